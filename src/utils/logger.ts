@@ -1,3 +1,5 @@
+import 'react-native';
+
 /* The app's one logger. Secrets never reach the console: any field whose name
    marks it as a credential is replaced before the value is written. */
 
