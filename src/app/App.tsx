@@ -1,0 +1,121 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, type ErrorInfo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { ErrorFallback } from '@/app/ErrorFallback';
+import { navigationRef, setNavigator } from '@/app/navigation/navigationService';
+import { RootSwitch } from '@/app/navigation/RootSwitch';
+import { OfflineView } from '@/app/OfflineView';
+import { configurePush } from '@/app/push';
+import type { AppStore } from '@/app/store';
+import { configureReachability } from '@/platform/reachability';
+import { restartApp } from '@/platform/restart';
+import { createErrorRequest } from '@/services/errorLog';
+import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
+import { logger } from '@/utils/logger';
+
+/** Reachability as last reported: true, false or unknown (null). */
+export type Connected = boolean | null;
+
+/*
+ * One query cache for the whole run: a cache made at each render would drop
+ * every cached answer whenever reachability or the language changes.
+ */
+export const queryClient = new QueryClient();
+
+/*
+ * Screens on which a restart would lose a payment or card verification under
+ * way: while one of them shows, the network's return only removes the notice.
+ */
+const RESTART_HOLD_ROUTES = new Set(['PaymentPage', 'SavedCardsVerification']);
+
+export function onError(error: Error, info: ErrorInfo) {
+  logger.warn('Component error:', error, info);
+  void createErrorRequest({
+    error: { message: error?.message, stack: error?.stack, componentStack: info?.componentStack ?? '' },
+  });
+}
+
+export function App({ store }: { store: AppStore }) {
+  const [connected, setConnected] = useState<Connected>(true);
+  const [languageCode, setLanguageCode] = useState('en');
+  const previous = useRef<Connected>(true);
+
+  const getLanguageCode = useCallback(async () => {
+    try {
+      const stored = await deviceStorage.get(StorageKeys.languageCode);
+      if (stored) setLanguageCode((held) => (held === stored ? held : stored));
+    } catch {
+      // Nothing stored that can be read: the held language stays.
+    }
+  }, []);
+
+  // Mount steps, in order: language, reachability, navigator, push.
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let live = true;
+    (async () => {
+      await getLanguageCode();
+      if (!live) return;
+      configureReachability();
+      unsubscribe = NetInfo.addEventListener((state) => {
+        setConnected(state.isInternetReachable ?? null);
+      });
+      setNavigator(navigationRef);
+      await configurePush();
+    })();
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [getLanguageCode]);
+
+  // The notice follows a language chosen during the run.
+  useEffect(() => {
+    if (connected !== true) void getLanguageCode();
+  });
+
+  // Restart when the network comes straight back (false to true, not through unknown).
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = connected;
+    if (was === false && connected === true) {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      if (route && RESTART_HOLD_ROUTES.has(route)) {
+        logger.info('network back during a payment: no restart');
+        return;
+      }
+      void restartApp();
+    }
+  }, [connected]);
+
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
+            <View style={styles.root}>
+              <NavigationContainer ref={navigationRef}>
+                <RootSwitch />
+              </NavigationContainer>
+              <Toast />
+              {connected === false ? (
+                <OfflineView languageCode={languageCode} onTryAgain={() => void restartApp()} />
+              ) : null}
+            </View>
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default App;

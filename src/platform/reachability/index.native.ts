@@ -1,0 +1,2 @@
+/** On the device NetInfo's own reachability check is used as it is. */
+export function configureReachability(): void {}

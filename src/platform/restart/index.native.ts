@@ -1,0 +1,11 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+/** Starts the whole script again from the entry. */
+export async function restartApp(): Promise<void> {
+  if (__DEV__) {
+    DevSettings.reload();
+    return;
+  }
+  await Updates.reloadAsync();
+}

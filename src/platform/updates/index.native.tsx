@@ -1,0 +1,33 @@
+import * as Updates from 'expo-updates';
+import { useEffect, type ComponentType } from 'react';
+import { AppState } from 'react-native';
+
+import { logger } from '@/utils/logger';
+
+/** Looks for an over-the-air update; one found is fetched and applied at once. */
+async function checkAndApply() {
+  if (__DEV__ || !Updates.isEnabled) return;
+  try {
+    const found = await Updates.checkForUpdateAsync();
+    if (!found.isAvailable) return;
+    await Updates.fetchUpdateAsync();
+    await Updates.reloadAsync();
+  } catch (error) {
+    logger.warn('update check failed', error);
+  }
+}
+
+/** Wraps the root component: checks at start and whenever the app is resumed. */
+export function withUpdateCheck<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function UpdateCheck(props: P) {
+    useEffect(() => {
+      void checkAndApply();
+      const sub = AppState.addEventListener('change', (state) => {
+        if (state === 'active') void checkAndApply();
+      });
+      return () => sub.remove();
+    }, []);
+    return <Component {...props} />;
+  }
+  return UpdateCheck;
+}
