@@ -23,7 +23,10 @@ export interface CallRejection {
 }
 
 export const setClientSocketId = (socketId: string | null) => ({ type: T.CALL_SET_SOCKET_ID, socketId });
-export const setActiveUsers = (activeUsers: unknown[]) => ({ type: T.DASHBOARD_SET_ACTIVE_USERS, activeUsers });
+export const setActiveUsers = (activeUsers: unknown[]) => ({
+  type: T.DASHBOARD_SET_ACTIVE_USERS,
+  activeUsers,
+});
 export const setLocalStreamAction = (localStream: CallStream) => ({
   type: T.DASHBOARD_SET_LOCAL_STREAM,
   localStream,
@@ -33,8 +36,14 @@ export const setRemoteStreamAction = (remoteStream: CallStream) => ({
   remoteStream,
 });
 export const setCallStateAction = (callState: CallState) => ({ type: T.CALL_SET_CALL_STATE, callState });
-export const setCallDialogVisibleAction = (visible: boolean) => ({ type: T.CALL_SET_DIALOG_VISIBLE, visible });
-export const setCallUsernameAction = (username: string | null) => ({ type: T.CALL_SET_CALL_USERNAME, username });
+export const setCallDialogVisibleAction = (visible: boolean) => ({
+  type: T.CALL_SET_DIALOG_VISIBLE,
+  visible,
+});
+export const setCallUsernameAction = (username: string | null) => ({
+  type: T.CALL_SET_CALL_USERNAME,
+  username,
+});
 export const setCallRejectedAction = (data: CallRejection) => ({ type: T.CALL_SET_CALL_REJECTED, data });
 export const setLocalMicrophoneActiveAction = (enabled: boolean) => ({
   type: T.CALL_SET_LOCAL_MICROPHONE_ACTIVE,

@@ -53,7 +53,10 @@ export const logoutSuccess = (data?: unknown) => ({ type: T.LOGOUT_SUCCESS, data
 // Categories and services
 
 export const get_categoriesRequest = (data?: unknown) => ({ type: T.GET_CATEGORIES_REQUEST, data });
-export const get_categoriesSuccess = (data: Category[] | Failure) => ({ type: T.GET_CATEGORIES_SUCCESS, data });
+export const get_categoriesSuccess = (data: Category[] | Failure) => ({
+  type: T.GET_CATEGORIES_SUCCESS,
+  data,
+});
 export const get_categoriesError = (_ignored?: unknown) => ({ type: T.GET_CATEGORIES_ERROR });
 export const getServicesRequest = (data?: unknown) => ({ type: T.GET_SERVICES_REQUEST, data });
 export const getServicesSuccess = (data: CareService[]) => ({ type: T.GET_SERVICES_SUCCESS, data });
@@ -78,7 +81,10 @@ export const removeBookCaregiverError = (_ignored?: unknown) => ({ type: T.REMOV
 export const get_bookingRequest = (data: Query) => ({ type: T.GET_BOOKING_CAREGIVER_REQUEST, data });
 export const get_bookingSuccess = (data: Booking[]) => ({ type: T.GET_BOOKING_CAREGIVER_SUCCESS, data });
 export const get_bookingError = (data: Failure) => ({ type: T.GET_BOOKING_CAREGIVER_ERROR, data });
-export const bookingUpdateRequest = (data: RecordPatch) => ({ type: T.UPDATE_BOOKING_CAREGIVER_REQUEST, data });
+export const bookingUpdateRequest = (data: RecordPatch) => ({
+  type: T.UPDATE_BOOKING_CAREGIVER_REQUEST,
+  data,
+});
 export const bookingUpdateSuccess = (data: Booking) => ({ type: T.UPDATE_BOOKING_CAREGIVER_SUCCESS, data });
 export const bookingUpdateError = (data: Failure) => ({ type: T.UPDATE_BOOKING_CAREGIVER_ERROR, data });
 export const getNewOrUpdatedBookingsRequest = (data: Query) => ({
@@ -158,7 +164,10 @@ export const UpdatePasswordRequest = (payload: {
   password: string;
   role: 'client';
 }) => ({ type: T.UPDATE_PASSWORD_REQUEST, payload });
-export const UpdatePasswordSuccess = (success: PasswordReset) => ({ type: T.UPDATE_PASSWORD_SUCCESS, success });
+export const UpdatePasswordSuccess = (success: PasswordReset) => ({
+  type: T.UPDATE_PASSWORD_SUCCESS,
+  success,
+});
 export const UpdatePasswordError = (error: Failure) => ({ type: T.UPDATE_PASSWORD_ERROR, error });
 
 // Support tickets
@@ -167,7 +176,10 @@ export const supportTicketRequest = (data: SupportTicket) => ({ type: T.SUPPORT_
 export const supportTicketSuccess = (data: SupportTicket) => ({ type: T.SUPPORT_TICKETS_SUCCESS, data });
 export const supportTicketError = (_ignored?: unknown) => ({ type: T.SUPPORT_TICKETS_ERROR });
 export const getSupportTicketRequest = (data: Query) => ({ type: T.GET_SUPPORT_TICKETS_REQUEST, data });
-export const getSupportTicketSuccess = (data: SupportTicket[]) => ({ type: T.GET_SUPPORT_TICKETS_SUCCESS, data });
+export const getSupportTicketSuccess = (data: SupportTicket[]) => ({
+  type: T.GET_SUPPORT_TICKETS_SUCCESS,
+  data,
+});
 export const getSupportTicketError = (_ignored?: unknown) => ({ type: T.GET_SUPPORT_TICKETS_ERROR });
 export const getNewOrUpdatedSupportTicketsRequest = (data: Query) => ({
   type: T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_REQUEST,
@@ -201,17 +213,31 @@ export const answerToSupportTicketSuccess = (data: TicketHistoryEntry) => ({
   type: T.ANSWER_TO_SUPPORT_TICKET_SUCCESS,
   data,
 });
-export const answerToSupportTicketError = (_ignored?: unknown) => ({ type: T.ANSWER_TO_SUPPORT_TICKET_ERROR });
-export const updateSupportTicketRequest = (data: RecordPatch) => ({ type: T.UPDATE_SUPPORT_TICKET_REQUEST, data });
-export const updateSupportTicketSuccess = (data: SupportTicket) => ({ type: T.UPDATE_SUPPORT_TICKET_SUCCESS, data });
+export const answerToSupportTicketError = (_ignored?: unknown) => ({
+  type: T.ANSWER_TO_SUPPORT_TICKET_ERROR,
+});
+export const updateSupportTicketRequest = (data: RecordPatch) => ({
+  type: T.UPDATE_SUPPORT_TICKET_REQUEST,
+  data,
+});
+export const updateSupportTicketSuccess = (data: SupportTicket) => ({
+  type: T.UPDATE_SUPPORT_TICKET_SUCCESS,
+  data,
+});
 export const updateSupportTicketError = (_ignored?: unknown) => ({ type: T.UPDATE_SUPPORT_TICKET_ERROR });
 
 // Notifications and app configuration
 
 export const getNotificationsRequest = (data?: Query) => ({ type: T.GET_NOTIFICATIONS_REQUEST, data });
-export const getNotificationsSuccess = (data: NotificationEntry[]) => ({ type: T.GET_NOTIFICATIONS_SUCCESS, data });
+export const getNotificationsSuccess = (data: NotificationEntry[]) => ({
+  type: T.GET_NOTIFICATIONS_SUCCESS,
+  data,
+});
 export const getNotificationsError = (data: Failure) => ({ type: T.GET_NOTIFICATIONS_ERROR, data });
-export const GetAppConfigurationsRequest = (data?: unknown) => ({ type: T.GET_APP_CONFIGURATIONS_REQUEST, data });
+export const GetAppConfigurationsRequest = (data?: unknown) => ({
+  type: T.GET_APP_CONFIGURATIONS_REQUEST,
+  data,
+});
 export const GetAppConfigurationsSuccess = (payload: AppConfigurationRow[]) => ({
   type: T.GET_APP_CONFIGURATIONS_SUCCESS,
   payload,
@@ -258,7 +284,10 @@ export const consentInformationRequestSuccess = (payload: MedicalConsent[]) => (
   payload,
 });
 export const consentInformationRequestError = (_ignored?: unknown) => ({ type: T.CONSENT_INFORMATION_ERROR });
-export const createConsentRequest = (payload: MedicalConsent) => ({ type: T.CREATE_CONSENT_REQUEST, payload });
+export const createConsentRequest = (payload: MedicalConsent) => ({
+  type: T.CREATE_CONSENT_REQUEST,
+  payload,
+});
 export const createConsentRequestSuccess = (payload: MedicalConsent[]) => ({
   type: T.CREATE_CONSENT_SUCCESS,
   payload,

@@ -15,7 +15,8 @@ type ActionOf<M> = {
 }[keyof M];
 
 /** Every action record that the app builds. */
-export type AppAction = ActionOf<typeof creators> | ActionOf<typeof cardResults> | ActionOf<typeof callCreators>;
+export type AppAction =
+  ActionOf<typeof creators> | ActionOf<typeof cardResults> | ActionOf<typeof callCreators>;
 
 /** The action of one type. */
 export type ActionOfType<K extends AppAction['type']> = Extract<AppAction, { type: K }>;

@@ -172,7 +172,10 @@ export interface MedicalConsent extends Entity {
 export interface PasswordReset {
   id?: Id;
   email?: string;
-  [field: string]: unknown;
+  userRoleId?: number;
+  value?: string;
+  createdAt?: string;
+  updatedAt?: string;
 }
 
 /** One key/value row of the server's app configuration. */

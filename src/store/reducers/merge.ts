@@ -1,0 +1,73 @@
+/*
+ * List updates of the slices. None of them changes the lists or records it is
+ * given: a changed entry is a new record and the result is always a new list.
+ * Each runs in one pass over the held list and one over the incoming one.
+ */
+import type { Id } from '@/store/actions/records';
+
+type WithId = { id?: Id | null };
+
+const hasId = (record: WithId): record is WithId & { id: Id } =>
+  record.id !== undefined && record.id !== null;
+
+/**
+ * Merges a batch into a held list by `id`: a held entry takes the incoming
+ * record's fields over its own and stays at its place; an incoming record whose
+ * `id` is not held (or that has none) is appended, in the batch's order. A later
+ * record of the batch with the same `id` merges into the earlier one.
+ */
+export function mergeById<T extends WithId>(held: readonly T[], incoming: readonly Partial<T>[]): T[] {
+  const result = held.slice();
+  const positions = new Map<Id, number>();
+  result.forEach((entry, index) => {
+    if (hasId(entry) && !positions.has(entry.id)) positions.set(entry.id, index);
+  });
+  for (const record of incoming) {
+    const position = hasId(record) ? positions.get(record.id) : undefined;
+    if (position === undefined) {
+      if (hasId(record)) positions.set(record.id, result.length);
+      result.push({ ...record } as T);
+    } else {
+      result[position] = { ...result[position], ...record };
+    }
+  }
+  return result;
+}
+
+/** A new list with the record at the end. */
+export function append<T>(held: readonly T[], record: T): T[] {
+  return [...held, record];
+}
+
+/** A new list without the entries of that `id`. */
+export function removeById<T extends WithId>(held: readonly T[], id: Id | null | undefined): T[] {
+  return held.filter((entry) => !(hasId(entry) && entry.id === id));
+}
+
+/**
+ * Applies to each held entry the items of the batch that point at it through
+ * `keyOf` (in the batch's order). Items that point at no held entry are dropped.
+ */
+export function updateByReference<T extends WithId, U>(
+  held: readonly T[],
+  items: readonly U[],
+  keyOf: (item: U) => Id | null | undefined,
+  apply: (entry: T, items: U[]) => T,
+): T[] {
+  const byKey = new Map<Id, U[]>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (key === undefined || key === null) continue;
+    const group = byKey.get(key);
+    if (group) group.push(item);
+    else byKey.set(key, [item]);
+  }
+  const applied = new Set<Id>();
+  return held.map((entry) => {
+    if (!hasId(entry) || applied.has(entry.id)) return entry;
+    const group = byKey.get(entry.id);
+    if (!group) return entry;
+    applied.add(entry.id);
+    return apply(entry, group);
+  });
+}
