@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ErrorInfo } from 'react';
@@ -14,7 +13,7 @@ import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { OfflineView } from '@/app/OfflineView';
 import { configurePush } from '@/app/push';
 import type { AppStore } from '@/app/store';
-import { configureReachability } from '@/platform/reachability';
+import { subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
 import { createErrorRequest } from '@/services/errorLog';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
@@ -63,10 +62,7 @@ export function App({ store }: { store: AppStore }) {
     (async () => {
       await getLanguageCode();
       if (!live) return;
-      configureReachability();
-      unsubscribe = NetInfo.addEventListener((state) => {
-        setConnected(state.isInternetReachable ?? null);
-      });
+      unsubscribe = subscribeReachability(setConnected);
       setNavigator(navigationRef);
       await configurePush();
     })();

@@ -1,2 +1,6 @@
-/** On the device NetInfo's own reachability check is used as it is. */
-export function configureReachability(): void {}
+import NetInfo from '@react-native-community/netinfo';
+
+/** Internet reachability reports: true, false, or null while unknown. */
+export function subscribeReachability(listener: (reachable: boolean | null) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isInternetReachable ?? null));
+}

@@ -1,0 +1,105 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export type JourneyContext = {
+  browser: Browser;
+  /** A fresh context (locale en-US, Europe/Bucharest, phone viewport) and its first page. */
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+  sandbox: SandboxControl;
+  /** Saves a screenshot under .e2e-artifacts/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+};
+
+export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };
+
+const journeys: Journey[] = [];
+
+/** Registers a journey; each runs from a reset sandbox in a fresh browser context. */
+export function journey(name: string, run: Journey['run']) {
+  journeys.push({ name, run });
+}
+
+export function registeredJourneys(): Journey[] {
+  return journeys;
+}
+
+export class SandboxControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const response = await fetch(`${this.baseUrl}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', 'reset');
+  }
+
+  setClock(now: string | null) {
+    return this.call('POST', 'clock', { now });
+  }
+
+  fail(resource: string, method: string, status: number) {
+    return this.call('POST', 'fail', { resource, method, status });
+  }
+
+  records<T = Record<string, unknown>>(resource: string): Promise<T[]> {
+    return this.call('GET', `records/${resource}`);
+  }
+}
+
+/** Resolves when `check` returns a truthy value, polling; fails after `timeout` ms. */
+export async function eventually<T>(check: () => Promise<T> | T, timeout = 10000, what = 'condition'): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: unknown;
+  while (Date.now() < end) {
+    try {
+      const value = await check();
+      if (value) return value;
+    } catch (error) {
+      last = error;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}${last ? `: ${(last as Error).message}` : ''}`);
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Device storage as the app reads it in the browser, set before the app loads. */
+export async function seedStorage(context: BrowserContext, items: Record<string, string>) {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
+}
+
+/** Calls the navigation service of the running app (E2E builds only). */
+export async function appNavigate(page: Page, op: 'navigate' | 'push' | 'navigateReset' | 'goBack', name?: string, params?: unknown) {
+  await page.evaluate(
+    ([o, n, p]) => {
+      const nav = (window as unknown as { __toviras: { navigation: Record<string, (...a: unknown[]) => void> } }).__toviras
+        .navigation;
+      nav[o as string](n, p);
+    },
+    [op, name, params] as const,
+  );
+}
+
+export async function activeRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __toviras?: { navigation: { getActiveRouteName(): string | undefined } } })
+      .__toviras;
+    return hooks?.navigation.getActiveRouteName();
+  });
+}
