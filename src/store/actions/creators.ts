@@ -39,8 +39,12 @@ export const loginRequest = (data: Credentials) => ({ type: T.LOGIN_REQUEST, dat
 /** Takes a sign-in or re-authentication answer (holding `user`) or a bare user record. */
 export const loginSuccess = (answer: User | { user: User }) => ({
   type: T.LOGIN_SUCCESS,
-  user: 'user' in answer && answer.user ? answer.user : (answer as User),
+  user: hasUser(answer) ? answer.user : (answer as User),
 });
+
+function hasUser(answer: unknown): answer is { user: User } {
+  return typeof answer === 'object' && answer !== null && 'user' in answer && Boolean(answer.user);
+}
 
 export const loginError = (message: string) => ({ type: T.LOGIN_ERROR, message });
 export const signupRequest = (payload: Record<string, unknown>) => ({ type: T.SIGNUP_REQUEST, payload });
