@@ -1,0 +1,34 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BRAND } from '@/components/theme';
+
+/** Covers its screen while it loads, above the content, and takes the touches aimed at it. */
+export function LoadingOverlay() {
+  return (
+    <View
+      style={styles.cover}
+      pointerEvents="auto"
+      onStartShouldSetResponder={() => true}
+      accessible
+      accessibilityLabel="loading, please wait"
+      accessibilityRole="progressbar"
+      accessibilityViewIsModal
+      testID="loading-overlay"
+    >
+      <ActivityIndicator size="large" color={BRAND.light} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default LoadingOverlay;

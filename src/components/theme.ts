@@ -1,0 +1,31 @@
+/** The app's colours and type faces. */
+
+/** The brand yellow in its three shades, and the dark text colour. */
+export const BRAND = {
+  /** Accent, active marks, the notification colour. */
+  accent: '#FAC01C',
+  /** The light end of the header gradients and the loading indicator. */
+  light: '#FACD4B',
+  /** The full-screen loader and ticked boxes. */
+  loader: '#FAC224',
+  darkText: '#231F20',
+  /** Marks of inactive steps. */
+  inactive: '#d6d6d6',
+} as const;
+
+export const COLORS = {
+  headertext: '#0000008A',
+  borderBottomColor: '#FAC01C',
+  placeholderText: '#00000091',
+  placeholderFontSize: 14,
+  fontText: '#4C4C4C',
+} as const;
+
+export const FontFamily = {
+  fontFamilyMedium: 'Roboto-Medium',
+  fontFamilyRegular: 'Roboto-Medium',
+} as const;
+
+const theme = { COLORS, FontFamily };
+
+export default theme;
