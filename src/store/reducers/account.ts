@@ -2,7 +2,7 @@
  * Slices of the signed-in person: sign-in and sign-up, profile patches, the
  * interface language and the three steps of a password reset.
  */
-import { en, type StringTable } from '@/localization';
+import { en, type LanguageCode, type StringTable } from '@/localization';
 import type { AppAction } from '@/store/actions';
 import type { EmptyListOf, Failure, HeldUser, PasswordReset, User } from '@/store/actions/records';
 import * as T from '@/store/actions/types';
@@ -74,8 +74,6 @@ export function updateProfileReducer(
 }
 
 // Language
-
-export type LanguageCode = 'en' | 'ro';
 
 export interface LanguageState {
   loading: boolean;

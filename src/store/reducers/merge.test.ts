@@ -92,7 +92,7 @@ describe('mergeById', () => {
 
   test('an appended record is a copy, not the incoming one', () => {
     const incoming = { id: 9 };
-    expect(mergeById([], [incoming])[0]).not.toBe(incoming);
+    expect(mergeById<Row>([], [incoming])[0]).not.toBe(incoming);
   });
 
   test('large lists merge completely', () => {
