@@ -22,7 +22,7 @@ export function LoadingOverlay() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 100,
     elevation: 100,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',

@@ -1,4 +1,5 @@
 // A small GIF89a writer: looping animation, one global palette, LZW-compressed frames.
+import { Buffer } from 'node:buffer';
 
 /** Builds a palette of at most 256 colours from RGBA frames and maps every pixel to an index. */
 export function indexFrames(frames, width, height) {
