@@ -1,3 +1,5 @@
+import { configureStore } from '@reduxjs/toolkit';
+
 import { en, rm } from '@/localization';
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
@@ -108,5 +110,17 @@ describe('reset rules', () => {
     const state = rootReducer(held, A.bookCaregiverSuccess({ id: 9 }));
     const changed = (Object.keys(state) as (keyof RootState)[]).filter((key) => state[key] !== held[key]);
     expect(changed).toEqual(['bookCaregiverReducer', 'get_bookingReducer']);
+  });
+});
+
+describe('on a real store', () => {
+  test('dispatches reach the slices and a sign-out brings back the initial state', () => {
+    const store = configureStore({ reducer: rootReducer, middleware: () => [] as never, devTools: false });
+    store.dispatch(A.loginSuccess({ user: client }));
+    store.dispatch(A.languageSuccess(rm, 'ro'));
+    expect(store.getState().loginReducer.user).toEqual(client);
+    expect(store.getState().languageReducer.languageCode).toBe('ro');
+    store.dispatch(A.logoutSuccess());
+    expect(store.getState()).toEqual(initial());
   });
 });
