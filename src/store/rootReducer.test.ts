@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 
 import { en, rm } from '@/localization';
 import * as A from '@/store/actions';
@@ -115,7 +115,7 @@ describe('reset rules', () => {
 
 describe('on a real store', () => {
   test('dispatches reach the slices and a sign-out brings back the initial state', () => {
-    const store = configureStore({ reducer: rootReducer, middleware: () => [] as never, devTools: false });
+    const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple(), devTools: false });
     store.dispatch(A.loginSuccess({ user: client }));
     store.dispatch(A.languageSuccess(rm, 'ro'));
     expect(store.getState().loginReducer.user).toEqual(client);
