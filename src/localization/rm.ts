@@ -139,7 +139,7 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   EditYourAddress: 'Adaugă o adresă nouă',
   AddressUpdate: 'Adresa actualizată cu succes',
   Entrance: 'Scara',
-  StreetNumber: 'Numărul străzii',
+  StreetNumber: 'Număr stradal',
   Floor: 'Etaj',
   Intercom: 'Interfon',
   OtherDetails: 'Alte detalii',
@@ -330,7 +330,7 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   MessageSent: 'Mesaj trimis',
   MessageSentMessage: 'Mesajul tău a fost trimis cu succes!',
   // Remote consultations, chat and calls / HealthSymptoms with its symptom tiles
-  ViewAll: 'Vezi tot',
+  ViewAll: 'Vezi toate',
   SearchHealthProblem: 'Caută problema de sănătate / simptomele',
   SearchHealthProblemPlaceholder: 'Febră, cefalee, gât',
   HowCanWeHelp: 'Cu ce vă putem ajuta?',
