@@ -14,7 +14,7 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 /*
@@ -61,7 +61,7 @@ function SwitchRouter(options: TabRouterOptions): Router<SwitchState, Navigation
 
 function IncomingScene({ animate, children }: { animate: boolean; children: ReactNode }) {
   const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
 
   useEffect(() => {
     if (!animate) return;
@@ -104,7 +104,7 @@ function AnimatedSwitchNavigator({
 
   const route = state.routes[state.index];
   // The route shown first appears as it is; every later one comes in animated.
-  const firstKey = useRef(route.key).current;
+  const [firstKey] = useState(route.key);
 
   return render(
     <Animated.View style={styles.container}>

@@ -319,6 +319,18 @@ export const NAVIGATORS: Record<
   supportNavigator: { kind: 'stack', children: {} },
 };
 
+/** The route each navigator shows first. */
+export const INITIAL_ROUTES: Record<NavigatorId, RouteName> = {
+  rootSwitchNavigator: 'SplashScreen',
+  rootNavigator: 'Signup',
+  drawerNavigator: 'CareGiverHomepage',
+  homeNavigator: 'CareGiverHomepage',
+  paymentNavigator: 'Payment',
+  chatNavigator: 'ChatListing',
+  subscriptionNavigator: 'Subscriptions',
+  supportNavigator: 'Support',
+};
+
 /** The route of the root stack that exists only in builds for the browser tests. */
 export const E2E_CRASH_ROUTE = 'E2ECrash';
 
