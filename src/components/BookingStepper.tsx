@@ -5,6 +5,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
+import type { StringTable } from '@/localization';
 
 /** String-table keys of the six steps' names, in order. */
 export const BOOKING_STEP_KEYS = [
@@ -25,8 +26,10 @@ export type BookingStepperProps = {
   description: string;
 };
 
-type StepperStrings = Record<(typeof BOOKING_STEP_KEYS)[number] | StepLabelKey, string>;
-type StepLabelKey = 'lastStep_acc' | 'previousStep_acc' | 'nextStep_acc' | 'step_acc';
+type StepperStrings = Pick<
+  StringTable,
+  (typeof BOOKING_STEP_KEYS)[number] | 'lastStep_acc' | 'previousStep_acc' | 'nextStep_acc' | 'step_acc'
+>;
 
 /** The accessibility label of one step circle and its name. */
 export function bookingStepLabel(
@@ -48,7 +51,7 @@ export function bookingStepLabel(
 
 /** The progress row of the home-visit booking wizard, with the contact line under it. */
 export function BookingStepper({ activeItemKey, description }: BookingStepperProps) {
-  const strings = useStrings() as unknown as StepperStrings & { AnyIssuesContact: string };
+  const strings = useStrings();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.block} testID="booking-stepper">
