@@ -1,0 +1,174 @@
+import { feathers } from '@feathersjs/feathers';
+import { bodyParser, cors, errorHandler, koa, rest, serveStatic } from '@feathersjs/koa';
+import type { MemoryService } from '@feathersjs/memory';
+import type { Context, Next } from 'koa';
+import bcrypt from 'bcryptjs';
+import koaQs from 'koa-qs';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { configureAuthentication } from './auth';
+import { controlApi } from './control';
+import { failureHook } from './hooks/failures';
+import { bankPages, mapsServices } from './pages/bank';
+import { filePages } from './pages/files';
+import { mediaUpload } from './pages/media';
+import { sitePages } from './pages/site';
+import { RESOURCES } from './resources';
+import { buildSeed } from './seed';
+import { createResourceService } from './services/generic';
+import { createLocationsService } from './services/locations';
+import { createResetPasswordService } from './services/reset-password';
+import { registerActionServices, specialHooks } from './services/special';
+import { createUsersService } from './services/users';
+import { createState, type SandboxState } from './state';
+import type { SandboxApp } from './types';
+
+type Row = Record<string, unknown>;
+
+export interface SandboxOptions {
+  /** Port to listen on (127.0.0.1 only); 0 picks a free one. Default 8080. */
+  port?: number;
+  /** Folder of the web build served at `/`; nothing is served there when it does not exist. */
+  webRoot?: string;
+}
+
+export interface Sandbox {
+  app: SandboxApp;
+  state: SandboxState;
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every service back to the seed, clock back to real time, armed failures and recorded events cleared. */
+  reset(): Promise<void>;
+}
+
+/** Paths that belong to the stand-ins and the API, never answered with the web app's page. */
+const RESERVED_PREFIXES = [
+  '/site/',
+  '/files/',
+  '/bank',
+  '/maps/',
+  '/__sandbox/',
+  '/uploads/',
+  '/media',
+  '/authentication',
+];
+
+/** Seeded passwords are hashed once per process; a reset reuses the hashes. */
+const hashes = new Map<string, string>();
+const passwords = {
+  hash(plain: string): string {
+    let hash = hashes.get(plain);
+    if (!hash) {
+      hash = bcrypt.hashSync(plain, 10);
+      hashes.set(plain, hash);
+    }
+    return hash;
+  },
+};
+
+function spaFallback(app: SandboxApp, webRoot: string | undefined) {
+  return async (ctx: Context, next: Next) => {
+    await next();
+    if (ctx.body !== undefined || ctx.method !== 'GET' || !webRoot) return;
+    if (RESERVED_PREFIXES.some((p) => ctx.path === p.replace(/\/$/, '') || ctx.path.startsWith(p))) return;
+    if (app.lookup(ctx.path.replace(/^\//, ''))) return;
+    if (!ctx.accepts('html')) return;
+    const index = path.join(webRoot, 'index.html');
+    if (!existsSync(index)) return;
+    ctx.type = 'html';
+    ctx.body = await readFile(index);
+  };
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = createState();
+  const now = () => state.clock.now();
+  const app: SandboxApp = koa(feathers());
+  const webRoot = options.webRoot && existsSync(options.webRoot) ? path.resolve(options.webRoot) : undefined;
+
+  const memoryServices = new Map<string, MemoryService>();
+
+  const records = (resource: string): Row[] | undefined => {
+    if (resource === 'stats') return [...state.stats] as unknown as Row[];
+    if (resource === 'uploads') {
+      return [...state.files.values()].map(({ content, ...file }) => ({ ...file, size: content.length }));
+    }
+    const service = memoryServices.get(resource);
+    if (!service) return undefined;
+    const rows = Object.values(service.store) as Row[];
+    return resource === 'users' ? rows.map(({ password: _hash, ...user }) => user) : rows;
+  };
+
+  const reset = async (): Promise<void> => {
+    state.clock.set(null);
+    state.failures.clear();
+    state.stats.length = 0;
+    state.downloads.clear();
+    state.cardVerifications.clear();
+    const seed = buildSeed(now(), passwords);
+    for (const [name, service] of memoryServices) {
+      const rows = seed.records[name] ?? [];
+      const store: Record<string, Row> = {};
+      let maxId = 0;
+      for (const row of rows) {
+        store[String(row.id)] = structuredClone(row);
+        maxId = Math.max(maxId, Number(row.id) || 0);
+      }
+      service.store = store;
+      service._uId = maxId + 1;
+    }
+    state.files = new Map(seed.files.map((f) => [f.name, f]));
+    state.activationCodes = new Map(Object.entries(seed.activationCodes));
+  };
+
+  // Long id lists (`$in`, `employeeIds`) stay lists: qs turns more than 20 indices into a record by default.
+  koaQs(app as unknown as Parameters<typeof koaQs>[0], 'extended', { arrayLimit: 1000, depth: 10 });
+  app.use(errorHandler());
+  app.use(cors());
+  app.use(controlApi({ app, state, reset, records }));
+  app.use(sitePages(app, state));
+  app.use(filePages(state));
+  app.use(bankPages());
+  app.use(mapsServices());
+  app.use(mediaUpload(app, state));
+  app.use(bodyParser());
+  app.configure(rest());
+
+  configureAuthentication(app);
+  memoryServices.set('users', createUsersService(app, now));
+  memoryServices.set('reset-password', createResetPasswordService(app, now));
+  const extra = specialHooks(state, now);
+  for (const spec of RESOURCES) {
+    memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));
+  }
+  registerActionServices(app, state, now);
+  createLocationsService(app, now);
+  app.hooks({ around: { all: [failureHook(state)] } });
+
+  if (webRoot) app.use(serveStatic(webRoot));
+  app.use(spaFallback(app, webRoot));
+
+  await reset();
+
+  const server = await app.listen(options.port ?? 8080, '127.0.0.1');
+  if (!server.listening) {
+    await new Promise<void>((resolve, reject) => {
+      server.once('listening', resolve);
+      server.once('error', reject);
+    });
+  }
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  state.baseUrl = url;
+
+  const close = async (): Promise<void> => {
+    server.closeAllConnections?.();
+    await app.teardown();
+  };
+  return { app, state, url, port, close, reset };
+}

@@ -1,0 +1,98 @@
+import type { Context, Next } from 'koa';
+import { koaBody } from 'koa-body';
+
+import type { FailureMethod, SandboxState } from './state';
+import { failureKey } from './state';
+import type { SandboxApp } from './types';
+
+const METHODS: FailureMethod[] = ['find', 'get', 'create', 'update', 'patch', 'remove', 'authenticate'];
+
+type Row = Record<string, unknown>;
+
+export interface ControlDeps {
+  app: SandboxApp;
+  state: SandboxState;
+  reset(): Promise<void>;
+  /** Every record a resource holds, unscoped; undefined for an unknown resource. */
+  records(resource: string): Row[] | undefined;
+}
+
+const bad = (ctx: Context, message: string): void => {
+  ctx.status = 400;
+  ctx.body = { name: 'BadRequest', message, code: 400, className: 'bad-request' };
+};
+
+/** The control API for tests, under `/__sandbox/`. */
+export function controlApi(deps: ControlDeps) {
+  const json = koaBody({ json: true, multipart: false, urlencoded: false, text: false });
+  return async (ctx: Context, next: Next) => {
+    if (!ctx.path.startsWith('/__sandbox/')) return next();
+    const route = ctx.path.slice('/__sandbox/'.length);
+    if (ctx.method === 'GET' && route === 'health') {
+      ctx.body = { ok: true };
+      return undefined;
+    }
+    if (ctx.method === 'GET' && route.startsWith('records/')) {
+      const resource = decodeURIComponent(route.slice('records/'.length));
+      const rows = deps.records(resource);
+      if (!rows) {
+        ctx.status = 404;
+        ctx.body = {
+          name: 'NotFound',
+          message: `No resource ${resource}`,
+          code: 404,
+          className: 'not-found',
+        };
+        return undefined;
+      }
+      ctx.body = rows;
+      return undefined;
+    }
+    if (ctx.method !== 'POST') {
+      ctx.status = 404;
+      ctx.body = { name: 'NotFound', message: `No control ${route}`, code: 404, className: 'not-found' };
+      return undefined;
+    }
+    await json(ctx, async () => undefined);
+    const body = ((ctx.request as unknown as { body?: unknown }).body ?? {}) as Row;
+    if (route === 'reset') {
+      await deps.reset();
+      ctx.body = { ok: true };
+      return undefined;
+    }
+    if (route === 'clock') {
+      if (body.now === null) {
+        deps.state.clock.set(null);
+      } else {
+        const time = typeof body.now === 'string' ? Date.parse(body.now) : NaN;
+        if (Number.isNaN(time)) return bad(ctx, 'now must be an ISO date-time text or null');
+        deps.state.clock.set(new Date(time));
+      }
+      ctx.body = { ok: true, now: deps.state.clock.now().toISOString(), pinned: deps.state.clock.isPinned() };
+      return undefined;
+    }
+    if (route === 'fail') {
+      const resource = typeof body.resource === 'string' ? body.resource : '';
+      const method = body.method as FailureMethod;
+      const status = Number(body.status);
+      const known =
+        resource === 'authentication' ||
+        deps.records(resource) !== undefined ||
+        hasService(deps.app, resource);
+      if (!known) return bad(ctx, `Unknown resource ${resource}`);
+      if (!METHODS.includes(method)) return bad(ctx, `method must be one of ${METHODS.join(', ')}`);
+      if (!Number.isInteger(status) || status < 400 || status > 599)
+        return bad(ctx, 'status must be 400 to 599');
+      deps.state.failures.set(failureKey(resource, method), status);
+      ctx.body = { ok: true };
+      return undefined;
+    }
+    ctx.status = 404;
+    ctx.body = { name: 'NotFound', message: `No control ${route}`, code: 404, className: 'not-found' };
+    return undefined;
+  };
+}
+
+function hasService(app: SandboxApp, name: string): boolean {
+  return name !== '' && Boolean(app.lookup(name));
+}

@@ -1,0 +1,225 @@
+import type { HookContext, Id, Params } from '@feathersjs/feathers';
+import { BadRequest, Forbidden, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import { authenticate } from '@feathersjs/authentication';
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { fieldTypes, queryHook } from '../hooks/query';
+import { PAGE_SIZE } from '../resources';
+import type { SandboxState } from '../state';
+import type { SandboxApp } from '../types';
+import type { ExtraHooks } from './generic';
+import { PRIVATE_META_KEYS } from './users';
+
+type Row = Record<string, unknown>;
+type Hook = (context: HookContext) => Promise<HookContext>;
+
+const signedInId = (params: Params): Id => {
+  const user = (params as Row).user as Row | undefined;
+  if (!user || user.id === undefined) throw new NotAuthenticated('Not authenticated');
+  return user.id as Id;
+};
+
+const asList = (result: unknown): Row[] =>
+  Array.isArray(result) ? (result as Row[]) : (((result as Row | undefined)?.data as Row[]) ?? []);
+
+const page = (data: Row[]): Row => ({ total: data.length, limit: PAGE_SIZE.default, skip: 0, data });
+
+/** `users-meta`: another user's private keys (push token, address, consent) are not shown. */
+const usersMetaHooks: ExtraHooks = {
+  after: {
+    find: [
+      async (context) => {
+        if (!context.params.provider) return context;
+        const me = signedInId(context.params);
+        context.result = asList(context.result).filter(
+          (row) => String(row.userId) === String(me) || !PRIVATE_META_KEYS.has(String(row.key)),
+        );
+        return context;
+      },
+    ],
+  },
+};
+
+/** `app-subscribers` find answers the client's one subscription as a record (empty when there is none). */
+const appSubscribersHooks: ExtraHooks = {
+  after: {
+    find: [
+      async (context) => {
+        if (context.params.provider) context.result = asList(context.result)[0] ?? {};
+        return context;
+      },
+    ],
+  },
+};
+
+/**
+ * `vouchers-meta`: by `code` a page of the code's rows; by `voucher` and `clientId` the number of times that
+ * client used the code.
+ */
+const vouchersMetaHooks: ExtraHooks = {
+  before: {
+    find: [
+      async (context) => {
+        const query = (context.params.query ?? {}) as Row;
+        if (query.voucher !== undefined && query.clientId !== undefined) {
+          const rows = (await context.service.find({
+            paginate: false,
+            query: { code: query.voucher, user_id: query.clientId },
+          })) as Row[];
+          context.result = rows.length;
+        }
+        return context;
+      },
+    ],
+  },
+};
+
+/** `vouchers` create with `userId`: the client's referral voucher, made on first request, as a page. */
+function vouchersHooks(now: () => Date): ExtraHooks {
+  return {
+    before: {
+      create: [
+        async (context) => {
+          if (!context.params.provider) return context;
+          const me = signedInId(context.params);
+          const data = (context.data ?? {}) as Row;
+          if (data.userId !== undefined && String(data.userId) !== String(me)) {
+            throw new Forbidden('You cannot create records for another user');
+          }
+          const held = (await context.service.find({ paginate: false, query: { createdBy: me } })) as Row[];
+          if (held.length > 0) {
+            context.result = page(held.slice(0, 1));
+            return context;
+          }
+          context.data = {
+            code: `TOV${String(me).padStart(4, '0')}`,
+            type: 'percent',
+            value: 10,
+            commission: 10,
+            cash: 0,
+            is_multiple: 0,
+            is_pack_or_sub: 0,
+            createdBy: me,
+            uses_per_user: 1,
+            service_ids: '',
+            provider_ids: '',
+            status: 'enabled',
+            expiration: new Date(now().getTime() + 365 * 86_400_000).toISOString(),
+          };
+          return context;
+        },
+      ],
+    },
+    after: {
+      create: [
+        async (context) => {
+          if (context.params.provider && !Array.isArray((context.result as Row)?.data)) {
+            context.result = page([context.result as Row]);
+          }
+          return context;
+        },
+      ],
+    },
+  };
+}
+
+/** `saved-cards` find by `orderId`: the outcome of that card verification, as one record. */
+function savedCardsHooks(state: SandboxState): ExtraHooks {
+  const checkByOrder: Hook = async (context) => {
+    const query = (context.params.query ?? {}) as Row;
+    if (query.orderId === undefined) return context;
+    const me = signedInId(context.params);
+    const order = state.cardVerifications.get(String(query.orderId));
+    if (!order || String(order.clientId) !== String(me)) throw new NotFound('No such verification');
+    context.result = order.outcome;
+    return context;
+  };
+  const createVerification: Hook = async (context) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context.params);
+    const orderId = randomBytes(8).toString('hex');
+    state.cardVerifications.set(orderId, {
+      clientId: me,
+      request: context.data as Row,
+      outcome: {
+        actionCode: -100,
+        errorCode: 0,
+        actionCodeDescription: 'The card was not verified',
+        bindingInfo: { clientId: me },
+      },
+    });
+    context.result = { formUrl: `${state.baseUrl}/bank/verify?orderId=${orderId}`, orderId };
+    return context;
+  };
+  return { before: { find: [checkByOrder], create: [createVerification] } };
+}
+
+/** Hooks of the resources whose answers are not a plain list or page. */
+export function specialHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
+  return {
+    'users-meta': usersMetaHooks,
+    'app-subscribers': appSubscribersHooks,
+    'vouchers-meta': vouchersMetaHooks,
+    vouchers: vouchersHooks(now),
+    'saved-cards': savedCardsHooks(state),
+  };
+}
+
+/** `download-request` create with `fileName`: the bare download id of a stored file for the file host. */
+class DownloadRequestService {
+  constructor(private readonly state: SandboxState) {}
+  async create(data: Row): Promise<string> {
+    const fileName = typeof data?.fileName === 'string' ? data.fileName : '';
+    if (!fileName || !this.state.files.has(fileName)) throw new NotFound('No such file');
+    const id = randomBytes(12).toString('hex');
+    this.state.downloads.set(id, fileName);
+    return id;
+  }
+}
+
+/** `generate-agora-tokens` find with `channel`: a token for the video engine, as one record. */
+class AgoraTokenService {
+  async find(params: Params): Promise<Row> {
+    const channel = (params.query ?? {}).channel;
+    if (typeof channel !== 'string' || channel === '') throw new BadRequest('channel is required');
+    return { channel, token: randomBytes(16).toString('hex'), uid: randomInt(1, 2 ** 31 - 1) };
+  }
+}
+
+/** `activate-subscription` patch with no id: an activation code starts the plan it belongs to, once. */
+class ActivateSubscriptionService {
+  constructor(
+    private readonly app: SandboxApp,
+    private readonly state: SandboxState,
+    private readonly now: () => Date,
+  ) {}
+  async patch(id: Id | null, data: Row, params: Params): Promise<Row> {
+    if (id !== null) throw new BadRequest('Send the activation code without an id');
+    const me = signedInId(params);
+    const code = typeof data?.activationCode === 'string' ? data.activationCode.trim() : '';
+    const type = this.state.activationCodes.get(code);
+    if (!code || type === undefined) throw new BadRequest('Invalid or already used code');
+    this.state.activationCodes.delete(code);
+    const start = this.now();
+    const end = new Date(start.getTime() + 30 * 86_400_000);
+    return (await this.app.service('app-subscribers').create({
+      userId: me,
+      subscriptionType: type,
+      subscription_start_date: start.toISOString(),
+      subscription_end_date: end.toISOString(),
+      subscription_cancel: 0,
+      isTrial: 0,
+      activationCode: code,
+    })) as Row;
+  }
+}
+
+export function registerActionServices(app: SandboxApp, state: SandboxState, now: () => Date): void {
+  const signedIn = { before: { all: [queryHook(fieldTypes()), authenticate('jwt')] } };
+  app.use('download-request', new DownloadRequestService(state), { methods: ['create'] });
+  app.service('download-request').hooks(signedIn);
+  app.use('generate-agora-tokens', new AgoraTokenService(), { methods: ['find'] });
+  app.service('generate-agora-tokens').hooks(signedIn);
+  app.use('activate-subscription', new ActivateSubscriptionService(app, state, now), { methods: ['patch'] });
+  app.service('activate-subscription').hooks(signedIn);
+}

@@ -1,0 +1,199 @@
+import type { HookContext, Id } from '@feathersjs/feathers';
+import { BadRequest, Conflict, Forbidden, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import { authenticate } from '@feathersjs/authentication';
+import { hooks as localHooks } from '@feathersjs/authentication-local';
+import { MemoryService } from '@feathersjs/memory';
+
+import { fieldTypes, queryHook } from '../hooks/query';
+import { PAGE_SIZE } from '../resources';
+import type { SandboxApp } from '../types';
+
+type Row = Record<string, unknown>;
+
+/** Meta keys that only the server writes. */
+const SERVER_META_KEYS = ['chat_tokens', 'video_tokens', 'trial_used'];
+/** Account fields that only the server writes. */
+const SERVER_FIELDS = ['earnings', 'role', 'id', 'createdAt'];
+
+/** Meta keys that no one but the account itself may read through `users-meta`. */
+export const PRIVATE_META_KEYS = new Set([
+  'token',
+  'platform',
+  'address',
+  'allowMarketing',
+  'chat_tokens',
+  'video_tokens',
+  'trial_used',
+  'profileImageUpdate',
+]);
+
+const signedInId = (context: HookContext): Id => {
+  const user = context.params.user as Row | undefined;
+  if (!user || user.id === undefined) throw new NotAuthenticated('Not authenticated');
+  return user.id as Id;
+};
+
+const withoutServerMeta = (meta: unknown): Row | undefined => {
+  if (!meta || typeof meta !== 'object' || Array.isArray(meta)) return undefined;
+  const out: Row = { ...(meta as Row) };
+  for (const key of SERVER_META_KEYS) delete out[key];
+  return out;
+};
+
+async function emailTaken(context: HookContext, email: string, exceptId?: Id): Promise<boolean> {
+  const all = (await context.service.find({ paginate: false, query: {} })) as Row[];
+  return all.some(
+    (u) =>
+      String(u.email).toLowerCase() === email.toLowerCase() &&
+      (exceptId === undefined || String(u.id) !== String(exceptId)),
+  );
+}
+
+/** Sign-up: a client account with a unique e-mail (and provider id) and a password. */
+async function checkSignUp(context: HookContext) {
+  if (!context.params.provider) return context;
+  if (Array.isArray(context.data)) throw new BadRequest('One account at a time');
+  const data = { ...((context.data ?? {}) as Row) };
+  const email = typeof data.email === 'string' ? data.email.trim() : '';
+  if (!email) throw new BadRequest('Email is required');
+  if (typeof data.password !== 'string' || data.password === '') throw new BadRequest('Password is required');
+  const role = data.role ?? 'client';
+  if (role !== 'client') throw new Forbidden('Only client accounts can sign up');
+  if (await emailTaken(context, email)) throw new Conflict('Email already exists');
+  for (const idField of ['googleId', 'facebookId', 'appleId']) {
+    const value = data[idField];
+    if (typeof value === 'string' && value !== '') {
+      const found = (await context.service.find({ paginate: false, query: { [idField]: value } })) as Row[];
+      if (found.length > 0) throw new Conflict('Account already exists');
+    }
+  }
+  for (const field of SERVER_FIELDS) delete data[field];
+  context.data = {
+    ...data,
+    email,
+    role: 'client',
+    status: data.status ?? 'active',
+    gender: data.gender ?? 'u',
+    earnings: 0,
+    meta: withoutServerMeta(data.meta) ?? {},
+  };
+  return context;
+}
+
+/** A signed-in user reaches only their own account. */
+async function ownAccountOnly(context: HookContext) {
+  if (!context.params.provider) return context;
+  const userId = signedInId(context);
+  if (context.method === 'find') {
+    context.params.query = { ...(context.params.query ?? {}), id: userId };
+    return context;
+  }
+  if (context.id === null || context.id === undefined || String(context.id) !== String(userId)) {
+    throw new NotFound(`No record found for id '${context.id}'`);
+  }
+  return context;
+}
+
+/** Patches change the fields given; `meta` is merged key by key, and server-held fields are kept. */
+async function mergeMeta(context: HookContext) {
+  if (context.id === null || context.id === undefined) return context;
+  const data = { ...((context.data ?? {}) as Row) };
+  if (context.params.provider) {
+    for (const field of SERVER_FIELDS) delete data[field];
+    delete data.status;
+    if ('meta' in data) data.meta = withoutServerMeta(data.meta) ?? {};
+    if (typeof data.email === 'string') {
+      data.email = data.email.trim();
+      if (await emailTaken(context, data.email as string, context.id))
+        throw new Conflict('Email already exists');
+    }
+  }
+  const current = (await context.service.get(context.id)) as Row;
+  if (context.method === 'patch' && data.meta && typeof data.meta === 'object') {
+    data.meta = { ...((current.meta ?? {}) as Row), ...(data.meta as Row) };
+  }
+  if (context.method === 'update') {
+    // A whole-record update still keeps what only the server writes.
+    for (const field of SERVER_FIELDS) if (field in current) data[field] = current[field];
+    const meta = { ...((data.meta ?? {}) as Row) };
+    for (const key of SERVER_META_KEYS)
+      if (current.meta && key in (current.meta as Row)) meta[key] = (current.meta as Row)[key];
+    data.meta = meta;
+    if (!data.password) context.params.keptPasswordHash = current.password;
+  }
+  context.data = data;
+  return context;
+}
+
+/** An update without a password keeps the stored hash (set after hashing, so it is not hashed again). */
+async function keepPasswordHash(context: HookContext) {
+  const kept = context.params.keptPasswordHash;
+  if (kept !== undefined) context.data = { ...(context.data as Row), password: kept };
+  return context;
+}
+
+function stampTimes(now: () => Date) {
+  return async (context: HookContext) => {
+    const at = now().toISOString();
+    if (context.method === 'create')
+      context.data = { ...(context.data as Row), createdAt: at, updatedAt: at };
+    else context.data = { ...(context.data as Row), updatedAt: at };
+    return context;
+  };
+}
+
+/** Keeps the `users-meta` rows (one per meta key) equal to the account's `meta`. */
+async function syncMetaRows(context: HookContext) {
+  const rows = context.app.service('users-meta');
+  const results = (Array.isArray(context.result) ? context.result : [context.result]) as Row[];
+  for (const user of results) {
+    if (!user || user.id === undefined) continue;
+    const held = (await rows.find({ paginate: false, query: { userId: user.id } })) as Row[];
+    if (context.method === 'remove') {
+      for (const row of held) await rows.remove(row.id as Id);
+      continue;
+    }
+    const meta = (user.meta ?? {}) as Row;
+    for (const row of held) {
+      if (!(String(row.key) in meta)) await rows.remove(row.id as Id);
+    }
+    for (const [key, value] of Object.entries(meta)) {
+      const row = held.find((r) => r.key === key);
+      if (!row) await rows.create({ userId: user.id, key, value });
+      else if (JSON.stringify(row.value) !== JSON.stringify(value)) await rows.patch(row.id as Id, { value });
+    }
+  }
+  return context;
+}
+
+export function createUsersService(app: SandboxApp, now: () => Date): MemoryService {
+  const service = new MemoryService({ paginate: PAGE_SIZE, multi: false, startId: 1 });
+  app.use('users', service);
+  const auth = authenticate('jwt');
+  app.service('users').hooks({
+    around: { all: [localHooks.protect('password')] },
+    before: {
+      all: [queryHook(fieldTypes())],
+      find: [auth, ownAccountOnly],
+      get: [auth, ownAccountOnly],
+      create: [checkSignUp, localHooks.hashPassword('password'), stampTimes(now)],
+      update: [
+        auth,
+        ownAccountOnly,
+        mergeMeta,
+        localHooks.hashPassword('password'),
+        keepPasswordHash,
+        stampTimes(now),
+      ],
+      patch: [auth, ownAccountOnly, mergeMeta, localHooks.hashPassword('password'), stampTimes(now)],
+      remove: [auth, ownAccountOnly],
+    },
+    after: {
+      create: [syncMetaRows],
+      update: [syncMetaRows],
+      patch: [syncMetaRows],
+      remove: [syncMetaRows],
+    },
+  });
+  return service;
+}

@@ -1,0 +1,57 @@
+import { createClock, type SandboxClock } from './clock';
+
+export interface StatsEvent {
+  event: string;
+  value: string;
+  u: string;
+  at: string;
+}
+
+export interface StoredFile {
+  name: string;
+  originalName: string;
+  contentType: string;
+  content: Buffer;
+  /** Download id of the file for the web site's download page. */
+  secret: string;
+  uploadedBy?: unknown;
+  uploadedAt: string;
+}
+
+export type FailureMethod = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove' | 'authenticate';
+
+/** What the sandbox holds beside its services: the clock, armed failures, recorded events and files. */
+export interface SandboxState {
+  clock: SandboxClock;
+  /** Armed failures by "resource:method"; each answers the next such call once. */
+  failures: Map<string, number>;
+  stats: StatsEvent[];
+  /** Uploaded and seeded files by stored name. */
+  files: Map<string, StoredFile>;
+  /** Download ids handed out by `download-request`, to the stored name they open. */
+  downloads: Map<string, string>;
+  /** Activation codes of subscriptions not yet used, to the plan type they activate. */
+  activationCodes: Map<string, string>;
+  /** Card verifications started on `saved-cards`, by the bank's order id. */
+  cardVerifications: Map<
+    string,
+    { clientId: unknown; request: Record<string, unknown>; outcome: Record<string, unknown> }
+  >;
+  /** The address the sandbox listens at, once it listens ("http://127.0.0.1:PORT"). */
+  baseUrl: string;
+}
+
+export function createState(): SandboxState {
+  return {
+    clock: createClock(),
+    failures: new Map(),
+    stats: [],
+    files: new Map(),
+    downloads: new Map(),
+    activationCodes: new Map(),
+    cardVerifications: new Map(),
+    baseUrl: '',
+  };
+}
+
+export const failureKey = (resource: string, method: string): string => `${resource}:${method}`;

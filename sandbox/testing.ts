@@ -1,0 +1,63 @@
+/**
+ * Starting the sandbox inside a jest test (`@jest-environment node`) and talking to its control API.
+ *
+ *   const sandbox = await startSandbox();
+ *   afterAll(() => sandbox.close());
+ *   beforeEach(() => sandbox.reset());
+ */
+import { createSandbox, type Sandbox } from './app';
+import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, OTHER_CLIENT } from './seed/core';
+
+export type { Sandbox };
+export { DEMO_CLIENT, EMPLOYEE_ACCOUNT, OTHER_CLIENT };
+
+/** A sandbox on a free loopback port, seeded, with no web build. */
+export function startSandbox(): Promise<Sandbox> {
+  return createSandbox({ port: 0 });
+}
+
+async function control(sandbox: Sandbox, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (!response.ok) throw new Error(`Control ${route} failed: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Pins the sandbox clock (ISO text or Date), or returns it to real time with null. */
+export function setClock(sandbox: Sandbox, now: string | Date | null): Promise<unknown> {
+  return control(sandbox, 'clock', { now: now instanceof Date ? now.toISOString() : now });
+}
+
+/** Makes the next call of `method` on `resource` answer `status`. */
+export function failNext(
+  sandbox: Sandbox,
+  resource: string,
+  method: string,
+  status: number,
+): Promise<unknown> {
+  return control(sandbox, 'fail', { resource, method, status });
+}
+
+/** Every record a resource holds (also `stats`, `uploads`, `reset-password`), whoever owns it. */
+export async function recordsOf<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  resource: string,
+): Promise<T[]> {
+  return (await control(sandbox, `records/${encodeURIComponent(resource)}`)) as T[];
+}
+
+/** Signs in with e-mail and password and gives the access token. */
+export async function signIn(sandbox: Sandbox, email: string, password: string): Promise<string> {
+  const response = await fetch(`${sandbox.url}/authentication`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password }),
+  });
+  const answer = (await response.json()) as { accessToken?: string; message?: string };
+  if (!answer.accessToken) throw new Error(`Sign-in failed: ${answer.message ?? response.status}`);
+  return answer.accessToken;
+}
