@@ -288,7 +288,9 @@ export function buildDaySlots<E extends EmployeeRecord>(input: BuildDaySlotsInpu
   const blocking = blockingIntervals(input.bookings, selectedIds);
   const today = dayKey(new Date());
 
+  // `employees`: each record once by `id`; `seen` spares the look-up of records met before.
   const listed = new Set<string>();
+  const seen = new Set<E>();
   // Days are stepped by calendar day, so a daylight-saving change neither skips nor repeats one.
   for (let index = 0, day = first; day.getTime() <= last.getTime(); index += 1, day = addDays(first, index)) {
     table.dates.push(day);
@@ -322,11 +324,15 @@ export function buildDaySlots<E extends EmployeeRecord>(input: BuildDaySlotsInpu
       const blocked = dayBookings !== undefined && dayBookings.some((b) => overlaps(start as number, end, b));
       const free = blocked ? [] : (freeAt.get(label.slice(0, 5)) ?? []);
       table.employeesForDateAndTime[datePart + label] = free;
-      for (const employee of free) {
-        const id = idKey(employee.id);
-        if (!listed.has(id)) {
-          listed.add(id);
-          table.employees.push(employee);
+      if (seen.size < employees.length) {
+        for (const employee of free) {
+          if (seen.has(employee)) continue;
+          seen.add(employee);
+          const id = idKey(employee.id);
+          if (!listed.has(id)) {
+            listed.add(id);
+            table.employees.push(employee);
+          }
         }
       }
     }
