@@ -221,7 +221,8 @@ function overlaps(slotStart: number, slotEnd: number, booking: Interval): boolea
  * Whether one of the blocking bookings, on the slot's day (compared as
  * "YYYY-MM-DD"), overlaps the slot from `start` to `end` ("HH:MM"): the slot's
  * start or end lies within the booking, bounds included, or the slot contains
- * the whole booking. The caller passes only the bookings that block.
+ * the whole booking. Only pending and in-progress bookings count; the caller
+ * leaves out those that do not concern the chosen services.
  */
 export function hasOverlappingBooking(
   bookings: readonly ClientBooking[],
