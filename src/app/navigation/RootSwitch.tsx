@@ -5,6 +5,7 @@ import {
   type NavigationAction,
   type ParamListBase,
   type Router,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
@@ -74,6 +75,26 @@ function closingDrawerRouter<
       return (
         original.getStateForAction(next as State, DrawerActions.closeDrawer() as Action, options) ?? next
       );
+    },
+  };
+}
+
+type StackState = StackNavigationState<ParamListBase>;
+
+/**
+ * The root stack registers `SplashScreen` but never shows it: only the
+ * switch's copy is shown, at start. Requests for it are left unhandled.
+ */
+function noSplashRouter<State extends StackState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { name?: unknown; routes?: { name?: unknown }[] } | undefined;
+      if (payload?.name === 'SplashScreen') return null;
+      if (action.type === 'RESET' && payload?.routes?.some((route) => route.name === 'SplashScreen'))
+        return null;
+      return original.getStateForAction(state, action, options);
     },
   };
 }
@@ -176,7 +197,11 @@ function DrawerNavigator() {
 
 function RootNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="Signup" screenOptions={stackOptions}>
+    <RootStack.Navigator
+      initialRouteName="Signup"
+      screenOptions={stackOptions}
+      UNSTABLE_router={noSplashRouter}
+    >
       <RootStack.Screen name="SplashScreen" component={screens.SplashScreen} />
       <RootStack.Screen name="Login" component={screens.Login} />
       <RootStack.Screen name="Signup" component={screens.Signup} />

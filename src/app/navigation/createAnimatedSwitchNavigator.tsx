@@ -62,6 +62,7 @@ function SwitchRouter(options: TabRouterOptions): Router<SwitchState, Navigation
 function IncomingScene({ animate, children }: { animate: boolean; children: ReactNode }) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  const [settled, setSettled] = useState(!animate);
 
   useEffect(() => {
     if (!animate) return;
@@ -70,9 +71,16 @@ function IncomingScene({ animate, children }: { animate: boolean; children: Reac
       duration: SWITCH_TRANSITION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => setSettled(true));
   }, [animate, progress]);
 
+  if (settled) {
+    return (
+      <Animated.View testID="switch-scene" style={StyleSheet.absoluteFill}>
+        {children}
+      </Animated.View>
+    );
+  }
   // One timing drives both: the slide from the bottom edge and the fade-in run together.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (

@@ -201,6 +201,18 @@ function actionFor(plan: Plan, params: object | undefined, mode: Mode): Navigati
   };
 }
 
+/**
+ * A drawer entry that is a stack starts with a screen of the same name; params
+ * given for the entry are meant for that screen, so the path goes on into it.
+ */
+function intoEntryStack(plan: Plan): void {
+  const ids = navigatorsAlong(plan.anchor.id, plan.path);
+  const last = plan.path[plan.path.length - 1];
+  const owner = ids[plan.path.length - 1];
+  const child = owner && NAVIGATORS[owner].children[last as RouteName];
+  if (child && INITIAL_ROUTES[child] === last) plan.path.push(last);
+}
+
 function readyContainer(): Container | undefined {
   try {
     return container?.isReady() ? container : undefined;
@@ -222,6 +234,7 @@ function go(name: string, params: object | undefined, mode: Mode): void {
     if (!root) return;
     const plan = resolve(focusedChain(root), name, mode);
     if (!plan && mode === 'push') return go(name, params, 'navigate');
+    if (plan && params !== undefined) intoEntryStack(plan);
     const action = plan && actionFor(plan, params, mode);
     if (action) held.dispatch(action);
   } catch (error) {

@@ -23,7 +23,7 @@ export function renderTree({ atSplash = false }: { atSplash?: boolean } = {}) {
 }
 
 export function rootState(): NavigationState {
-  return nav.navigationRef.getRootState();
+  return nav.navigationRef.getRootState() as NavigationState;
 }
 
 function child(state: AnyState | undefined, name: string): AnyState | undefined {
