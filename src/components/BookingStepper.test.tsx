@@ -5,9 +5,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { BookingStepper } from '@/components/BookingStepper';
-import { renderOnStore } from '@/components/testStore';
-import { rm } from '@/localization';
-import { languageSuccess } from '@/store/actions/creators';
+import { renderOnStore, switchToRomanian } from '@/components/testStore';
 
 // The step names and the words of the other steps' labels as a screen reader hears them.
 const languages = {
@@ -116,7 +114,7 @@ test.each(['en', 'ro'] as const)('the contact line reads in %s', async (language
 test('after a switch to Romanian the stepper is drawn again in Romanian', async () => {
   const { store } = await renderOnStore(<BookingStepper activeItemKey={1} description="now" />);
   expect(screen.getByText('Any issues? Contact us.')).toBeTruthy();
-  act(() => void store.dispatch(languageSuccess({ ...rm }, 'ro')));
+  switchToRomanian(store);
   expect(screen.getByText('Aveți întrebări? Contactați-ne.')).toBeTruthy();
   expect(screen.getByTestId('booking-step-5').props.accessibilityLabel).toBe(
     'Ultimul pas, pasul 6 Detalii\nși plată',
@@ -128,6 +126,8 @@ const routeNames = (state: AnyState): string[] =>
   (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state as AnyState)]);
 
 test('the contact line opens Contactus and the wizard screen stays on the home stack', async () => {
+  // Screen transitions run on timers; fake ones end with the test.
+  jest.useFakeTimers();
   await renderOnStore(
     <>
       <NavigationContainer ref={nav.navigationRef}>
@@ -145,4 +145,7 @@ test('the contact line opens Contactus and the wizard screen stays on the home s
 
   expect(nav.getActiveRouteName()).toBe('Contactus');
   expect(routeNames(nav.navigationRef.getRootState())).toContain('SelectService');
+  screen.unmount();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });

@@ -26,7 +26,7 @@ describe('convertArrayofObject', () => {
   });
 
   test('a "__proto__" row becomes a field of its own and changes no prototype', () => {
-    const record = convertArrayofObject([
+    const record = convertArrayofObject<unknown>([
       { key: '__proto__', value: { polluted: true } },
       { key: 'constructor', value: 'x' },
     ]);
