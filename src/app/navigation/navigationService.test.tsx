@@ -252,6 +252,7 @@ describe('without a container', () => {
     ['the given container is not mounted yet', () => createNavigationContainerRef()],
   ])('every operation does nothing when %s', (_, given) => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, holding no container
       const fresh = require('@/app/navigation/navigationService') as typeof nav;
       fresh.setNavigator(given());
       expect(() => {

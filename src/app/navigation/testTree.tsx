@@ -59,6 +59,7 @@ export function isMenuOpen(): boolean {
 
 /** The tree nests routes under their own names (`CareGiverHomepage` in `CareGiverHomepage`); its warning is known. */
 export function quietNestedNameWarning() {
+  // eslint-disable-next-line no-console -- the original, to pass every other warning through
   const warn = console.warn;
   beforeAll(() => {
     jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
