@@ -48,7 +48,7 @@ export class ProviderStrategy extends AuthenticationBaseStrategy {
         (this.emailMayBeId && email === providerId));
     if (!user || !emailMatches) throw new NotAuthenticated('Invalid login');
 
-    const entity = this.configuration.entity ?? 'user';
+    const entity: string = this.configuration.entity ?? 'user';
     const value = params.provider
       ? await this.entityService.get(user.id as number, { ...params, [entity]: user })
       : user;
@@ -71,6 +71,9 @@ export function configureAuthentication(app: SandboxApp): void {
       expiresIn: '30d',
     },
     local: { usernameField: 'email', passwordField: 'password', errorMessage: 'Invalid login' },
+    google: { entity: 'user', service: 'users' },
+    facebook: { entity: 'user', service: 'users' },
+    apple: { entity: 'user', service: 'users' },
   });
   const authentication = new AuthenticationService(app);
   authentication.register('jwt', new JWTStrategy());

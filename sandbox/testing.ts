@@ -5,6 +5,8 @@
  *   afterAll(() => sandbox.close());
  *   beforeEach(() => sandbox.reset());
  */
+import axios from 'axios';
+
 import { createSandbox, type Sandbox } from './app';
 import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, OTHER_CLIENT } from './seed/core';
 
@@ -17,14 +19,14 @@ export function startSandbox(): Promise<Sandbox> {
 }
 
 async function control(sandbox: Sandbox, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+  const response = await axios.request({
+    url: `${sandbox.url}/__sandbox/${route}`,
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    data: body,
+    validateStatus: () => true,
   });
-  const answer = await response.json();
-  if (!response.ok) throw new Error(`Control ${route} failed: ${JSON.stringify(answer)}`);
-  return answer;
+  if (response.status >= 400) throw new Error(`Control ${route} failed: ${JSON.stringify(response.data)}`);
+  return response.data;
 }
 
 /** Pins the sandbox clock (ISO text or Date), or returns it to real time with null. */
@@ -52,12 +54,12 @@ export async function recordsOf<T = Record<string, unknown>>(
 
 /** Signs in with e-mail and password and gives the access token. */
 export async function signIn(sandbox: Sandbox, email: string, password: string): Promise<string> {
-  const response = await fetch(`${sandbox.url}/authentication`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ strategy: 'local', email, password }),
-  });
-  const answer = (await response.json()) as { accessToken?: string; message?: string };
+  const response = await axios.post(
+    `${sandbox.url}/authentication`,
+    { strategy: 'local', email, password },
+    { validateStatus: () => true },
+  );
+  const answer = response.data as { accessToken?: string; message?: string };
   if (!answer.accessToken) throw new Error(`Sign-in failed: ${answer.message ?? response.status}`);
   return answer.accessToken;
 }
