@@ -75,6 +75,25 @@ describe('navigateReset', () => {
     ]);
   });
 
+  test('to a route inside the drawer leaves one drawer holding it above its entry screen', () => {
+    renderTree();
+    run(() => nav.navigateReset('ChatBookingScreen', { bookingId: 2 }));
+    expect(names(rootStack())).toEqual(['DrawerScreen']);
+    expect(focusedName(drawer())).toBe('ChatListing');
+    expect(names(entryStack('ChatListing'))).toEqual(['ChatListing', 'ChatBookingScreen']);
+    expect(entryStack('ChatListing')?.routes[1].params).toEqual({ bookingId: 2 });
+  });
+
+  test('followed at once by a navigate into the home stack opens it over the home screen', () => {
+    renderTree();
+    run(
+      () => nav.navigateReset('DrawerScreen'),
+      () => nav.navigate('SelectService'),
+    );
+    expect(names(rootStack())).toEqual(['DrawerScreen']);
+    expect(names(entryStack('CareGiverHomepage'))).toEqual(['CareGiverHomepage', 'SelectService']);
+  });
+
   test('followed at once by a navigate shows the navigated route over the fresh root', () => {
     renderTree();
     signIn();
