@@ -59,14 +59,17 @@ export function GradientHeader({
         </Pressable>
       </View>
       <View style={[styles.column, styles.middle]}>
-        <Text
-          style={[styles.title, { width: width * 0.6 }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-          accessibilityLabel={centerTextLabel}
-        >
-          {centerText}
-        </Text>
+        {/* The title spans 60 percent of the screen, centred over its column. */}
+        <View style={{ width: width * 0.6 }}>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            accessibilityRole="header"
+            accessibilityLabel={centerTextLabel}
+          >
+            {centerText}
+          </Text>
+        </View>
       </View>
       <Pressable
         style={[styles.column, styles.end]}

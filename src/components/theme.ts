@@ -1,4 +1,5 @@
 /** The app's colours and type faces. */
+import { MEDIUM_FACE } from '@/components/fontFace';
 
 /** The brand yellow in its three shades, and the dark text colour. */
 export const BRAND = {
@@ -21,9 +22,10 @@ export const COLORS = {
   fontText: '#4C4C4C',
 } as const;
 
+/** Both faces are Roboto Medium. */
 export const FontFamily = {
-  fontFamilyMedium: 'Roboto-Medium',
-  fontFamilyRegular: 'Roboto-Medium',
+  fontFamilyMedium: MEDIUM_FACE,
+  fontFamilyRegular: MEDIUM_FACE,
 } as const;
 
 const theme = { COLORS, FontFamily };
