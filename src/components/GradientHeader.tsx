@@ -60,7 +60,7 @@ export function GradientHeader({
       </View>
       <View style={[styles.column, styles.middle]}>
         {/* The title spans 60 percent of the screen, centred over its column. */}
-        <View style={{ width: width * 0.6 }}>
+        <View style={{ width: width * 0.6 }} testID="gradient-header-title">
           <Text
             style={styles.title}
             numberOfLines={2}

@@ -7,7 +7,6 @@ export function LoadingOverlay() {
   return (
     <View
       style={styles.cover}
-      pointerEvents="auto"
       onStartShouldSetResponder={() => true}
       accessible
       accessibilityLabel="loading, please wait"

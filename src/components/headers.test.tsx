@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BookingHeader } from '@/components/BookingHeader';
 import { GradientHeader } from '@/components/GradientHeader';
@@ -53,6 +53,13 @@ describe('GradientHeader', () => {
       expect(right.props.accessible).toBe(false);
       expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
     }
+  });
+
+  test('the title spans 60 percent of the screen width, wider than its third of the bar', async () => {
+    await renderOnStore(<GradientHeader icon="ios-menu" centerText="Caregiver Details" />);
+    expect(flat(screen.getByTestId('gradient-header-title')).width).toBe(
+      0.6 * Dimensions.get('window').width,
+    );
   });
 
   test('the bar is 60 high below the safe-area inset', async () => {
