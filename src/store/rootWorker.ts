@@ -1,8 +1,18 @@
-import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
 
-/** Starts every watcher of the app once; each runs for the whole run. */
-export function* rootWorker() {
-  yield all([]);
+import { getLanguageCodeWatcher } from '@/store/watchers/language';
+import { loginWatcher } from '@/store/watchers/login';
+
+/*
+ * Starts every watcher of the app once, side by side, in a fixed order; each
+ * runs for the whole run. The handlers catch their own failures, since one
+ * that escaped would end this worker and every watcher with it.
+ */
+export const WATCHERS = [loginWatcher, getLanguageCodeWatcher] as const;
+
+export function* rootWorker(): SagaIterator {
+  yield all(WATCHERS.map((watcher) => fork(watcher)));
 }
 
 export default rootWorker;
