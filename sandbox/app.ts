@@ -18,8 +18,9 @@ import { mediaUpload } from './pages/media';
 import { sitePages } from './pages/site';
 import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
-import { createResourceService } from './services/generic';
+import { createResourceService, mergeHooks } from './services/generic';
 import { createLocationsService } from './services/locations';
+import { POPULATE_HOOKS } from './services/populate';
 import { createResetPasswordService } from './services/reset-password';
 import { registerActionServices, specialHooks } from './services/special';
 import { createUsersService } from './services/users';
@@ -142,7 +143,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   configureAuthentication(app);
   memoryServices.set('users', createUsersService(app, now));
   memoryServices.set('reset-password', createResetPasswordService(app, now));
-  const extra = specialHooks(state, now);
+  const extra = mergeHooks(POPULATE_HOOKS, specialHooks(state, now));
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));
   }

@@ -43,6 +43,8 @@ export function stampTimes(now: () => Date): Hook {
 
 /** Hooks that a resource adds to the generic ones (answer shapes that differ from a list or page, and the like). */
 export interface ExtraHooks {
+  /** Run right after the query conversion, before the access rule (renaming query fields and the like). */
+  prepare?: Hook[];
   before?: Partial<Record<'all' | 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove', Hook[]>>;
   after?: Partial<Record<'all' | 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove', Hook[]>>;
 }
@@ -85,7 +87,12 @@ export function createResourceService(
   const stamps = stampTimes(now);
   app.service(spec.name).hooks({
     before: {
-      all: [queryHook(fieldTypes(spec.numeric, spec.boolean)), ...access, ...(before.all ?? [])],
+      all: [
+        queryHook(fieldTypes(spec.numeric, spec.boolean)),
+        ...(extra.prepare ?? []),
+        ...access,
+        ...(before.all ?? []),
+      ],
       find: before.find ?? [],
       get: before.get ?? [],
       create: [...(before.create ?? []), stamps],
@@ -117,3 +124,28 @@ const refuseMultiOutside: Hook = async (context) => {
   }
   return context;
 };
+
+/** Joins two sets of extra hooks per resource; the first set's hooks run first. */
+export function mergeHooks(
+  a: Record<string, ExtraHooks>,
+  b: Record<string, ExtraHooks>,
+): Record<string, ExtraHooks> {
+  const out: Record<string, ExtraHooks> = {};
+  for (const name of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const merged: ExtraHooks = {
+      prepare: [...(a[name]?.prepare ?? []), ...(b[name]?.prepare ?? [])],
+      before: {},
+      after: {},
+    };
+    for (const side of ['before', 'after'] as const) {
+      for (const source of [a[name], b[name]]) {
+        for (const [method, hooks] of Object.entries(source?.[side] ?? {})) {
+          const key = method as keyof NonNullable<ExtraHooks['before']>;
+          merged[side]![key] = [...(merged[side]![key] ?? []), ...(hooks ?? [])];
+        }
+      }
+    }
+    out[name] = merged;
+  }
+  return out;
+}

@@ -162,8 +162,8 @@ class LocationsService {
         .map((e) => {
           const meta = (e.meta ?? {}) as Row;
           const offered = ((meta.servicesData ?? []) as Row[]).map((s) => {
-            const base = services.find((svc) => String(svc.id) === String(s.serviceId)) ?? {};
-            return { ...base, id: s.serviceId, price: s.price, time: s.time };
+            const base = services.find((svc) => String(svc.id) === String(s.id)) ?? {};
+            return { ...base, id: s.id, price: s.price, time: s.time ?? (base as Row).defaultServiceTime };
           });
           const provider = providers.find((p) => String(p.id) === String(e.createdBy));
           return {

@@ -154,9 +154,25 @@ function savedCardsHooks(state: SandboxState): ExtraHooks {
   return { before: { find: [checkByOrder], create: [createVerification] } };
 }
 
+/** The booking screens ask by `ClientId`; the back end reads it as `clientId`. */
+const bookingsHooks: ExtraHooks = {
+  prepare: [
+    async (context) => {
+      const query = (context.params.query ?? {}) as Row;
+      if ('ClientId' in query) {
+        const { ClientId, ...rest } = query;
+        const value = typeof ClientId === 'string' && /^\d+$/.test(ClientId) ? Number(ClientId) : ClientId;
+        context.params.query = { clientId: value, ...rest };
+      }
+      return context;
+    },
+  ],
+};
+
 /** Hooks of the resources whose answers are not a plain list or page. */
 export function specialHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
   return {
+    bookings: bookingsHooks,
     'users-meta': usersMetaHooks,
     'app-subscribers': appSubscribersHooks,
     'vouchers-meta': vouchersMetaHooks,
