@@ -1,36 +1,153 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { getActiveRouteName, navigateReset } from '@/app/navigation/navigationService';
 import type { RootSwitchParamList } from '@/app/navigation/routes';
-import { Text } from '@/components/Text';
+import { launchTapOpenedScreen, whenLaunchHandled } from '@/app/push';
+import { Images } from '@/components/Images';
+import { usageRecording } from '@/platform/usageRecording';
+import { apiClient, failureMessage, isNoAnswerFailure, type SignInAnswer } from '@/services/apiClient';
+import { updatePushToken } from '@/services/auth';
+import type { AppAction } from '@/store/actions';
+import { languageRequest, loginSuccess, logoutSuccess } from '@/store/actions/creators';
+import type { User } from '@/store/actions/records';
+import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
+import { logger } from '@/utils/logger';
 
-/** How long the splash screen shows before the root stack opens. */
-export const SPLASH_DELAY_MS = 1000;
+/** The onboarding of a first start opens this long after the splash screen is mounted. */
+export const ONBOARDING_DELAY_MS = 1000;
+/** After a refused re-authentication, the sign-up screen opens this long after the answer. */
+export const SIGNUP_DELAY_MS = 1000;
+/** The longest the start-up waits for the navigator and for the launch notification's routing. */
+export const NAVIGATOR_WAIT_MS = 5000;
 
-/*
- * The first screen of every start. Until signing in is part of the app it
- * shows the brand and, a second later, opens the root stack (on `Signup`).
- * The timer is not cancelled: the root stack opens even if the splash screen
- * has already been replaced.
+/** What the start-up needs from the screen and the app around it. */
+export interface StartUpDeps {
+  dispatch(action: AppAction): unknown;
+  /** The splash screen's own navigation, to a route of the root switch or the root stack. */
+  navigate(name: 'OnBoardingScreen' | 'Main'): void;
+  reset?: typeof navigateReset;
+  reAuthenticate?: () => Promise<SignInAnswer<User>>;
+  /** Settles when the navigator container has been handed to the navigation service. */
+  navigatorReady?: (limitMs: number) => Promise<boolean>;
+  /** Settles when this start's launch notification has been handled. */
+  launchHandled?: (limitMs: number) => Promise<void>;
+  launchTapOpenedScreen?: () => boolean;
+}
+
+/** Waits until the navigation service holds a ready container: a reset before that would be lost. */
+export async function waitForNavigator(limitMs: number): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  while (getActiveRouteName() === undefined) {
+    if (Date.now() >= end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return true;
+}
+
+function safeStorage(step: Promise<unknown>, what: string): Promise<void> {
+  return step.then(
+    () => undefined,
+    () => logger.warn(`device storage: ${what} failed`),
+  );
+}
+
+/**
+ * The start-up: a first start goes to the onboarding; a later one lands on the
+ * home screen when the stored token still signs the user in, on the home
+ * screen without a user when no answer came (network down, time-out: a
+ * session is never ended for that), and on the sign-up screen otherwise.
+ * Resolves when everything it started has ended.
  */
+export async function runStartUp(deps: StartUpDeps): Promise<void> {
+  const reset = deps.reset ?? navigateReset;
+  const reAuthenticate = deps.reAuthenticate ?? (() => apiClient.reAuthenticate<User>());
+  const navigatorReady = deps.navigatorReady ?? waitForNavigator;
+  const launchHandled = deps.launchHandled ?? whenLaunchHandled;
+  const openedByTap = deps.launchTapOpenedScreen ?? launchTapOpenedScreen;
+
+  let installed = false;
+  try {
+    installed = (await deviceStorage.get(StorageKeys.installed)) !== null;
+  } catch {
+    // Unreadable: handled as a first start.
+  }
+  if (!installed) {
+    // Not cancelled: the onboarding opens even if the splash screen has been replaced.
+    setTimeout(() => deps.navigate('OnBoardingScreen'), ONBOARDING_DELAY_MS);
+    await safeStorage(deviceStorage.set(StorageKeys.installed, '1'), 'writing installed');
+  }
+
+  try {
+    const answer = await reAuthenticate();
+    const user = answer?.user;
+    if (!user || user.id === undefined || user.id === null || !user.meta) {
+      throw new Error('The re-authentication answer holds no usable user');
+    }
+    usageRecording.identify(String(user.id));
+    await safeStorage(deviceStorage.remove(StorageKeys.loggedOut), 'removing loggedOut');
+    deps.dispatch(loginSuccess(answer));
+    deps.dispatch(languageRequest({ id: user.id, code: user.meta.language }));
+    if (installed) {
+      await navigatorReady(NAVIGATOR_WAIT_MS);
+      await launchHandled(NAVIGATOR_WAIT_MS);
+      const tapped = await deviceStorage.get(StorageKeys.pushNotificationTapped).catch(() => null);
+      if (tapped !== null)
+        await safeStorage(
+          deviceStorage.remove(StorageKeys.pushNotificationTapped),
+          'removing pushNotificationTapped',
+        );
+      // A flag left from an earlier start does not keep this one on the splash screen.
+      if (tapped === null || !openedByTap()) reset('DrawerScreen');
+    }
+    await updatePushToken(user.id);
+  } catch (failure) {
+    if (!installed) return;
+    if (isNoAnswerFailure(failure)) {
+      // No answer reached the app: the session stays, and the app opens without a user.
+      logger.info('start-up without an answer from the back end', failureMessage(failure));
+      await navigatorReady(NAVIGATOR_WAIT_MS);
+      reset('DrawerScreen');
+      return;
+    }
+    await safeStorage(deviceStorage.set(StorageKeys.loggedOut, '1'), 'writing loggedOut');
+    deps.dispatch(logoutSuccess(failure));
+    // Not cancelled. A reset, not a plain navigation: a launch tap may already have opened the app's inside.
+    setTimeout(() => {
+      if (getActiveRouteName() === undefined || getActiveRouteName() === 'SplashScreen')
+        deps.navigate('Main');
+      else reset('Signup');
+    }, SIGNUP_DELAY_MS);
+  }
+}
+
+/** The first screen of every start: the splash picture while the start-up decides where the user lands. */
 export function SplashScreen() {
   const navigation = useNavigation<NavigationProp<RootSwitchParamList>>();
+  const dispatch = useDispatch();
 
   useEffect(() => {
-    setTimeout(() => navigation.navigate('Main'), SPLASH_DELAY_MS);
-  }, [navigation]);
+    void runStartUp({
+      dispatch,
+      navigate: (name) =>
+        name === 'Main' ? navigation.navigate('Main') : navigation.navigate('Main', { screen: name }),
+    });
+    // Once per mount: the splash screen is mounted once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View testID="splash-screen" style={styles.screen}>
-      <Text style={styles.brand}>Toviras</Text>
+      <Image source={Images.splashScreenImage} style={styles.picture} resizeMode="cover" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: 32, fontWeight: 'bold', color: '#000000' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { height: '100%', width: '100%' },
 });
 
 export default SplashScreen;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { RouteName } from '@/app/navigation/routes';
+import { Loader } from '@/app/Loader';
 import { createPlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { PlaceholderSideMenu } from '@/app/placeholders/PlaceholderSideMenu';
 import { SplashScreen } from '@/app/SplashScreen';
@@ -26,7 +27,7 @@ export const screens = {
   Login: createPlaceholderScreen('Login'),
   Signup: createPlaceholderScreen('Signup'),
   OnBoardingScreen: createPlaceholderScreen('OnBoardingScreen'),
-  Loader: createPlaceholderScreen('Loader'),
+  Loader,
   MyWebComponent: createPlaceholderScreen('MyWebComponent'),
   Reset: createPlaceholderScreen('Reset'),
   EmailSent: createPlaceholderScreen('EmailSent'),

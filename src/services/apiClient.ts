@@ -1,7 +1,7 @@
 import authentication from '@feathersjs/authentication-client';
 import { feathers, type Params } from '@feathersjs/feathers';
 import rest from '@feathersjs/rest-client';
-import axios, { type AxiosError } from 'axios';
+import { create as createHttpClient, type AxiosError } from 'axios';
 
 import { secureStorage } from '@/platform/secureStorage';
 import { settings } from '@/services/settings';
@@ -142,7 +142,7 @@ export function handleResponseError(error: unknown): Promise<never> {
 }
 
 /** The HTTP client of `apiClient`: one instance, one time-out, one error handler. */
-export const httpClient = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const httpClient = createHttpClient({ timeout: REQUEST_TIMEOUT_MS });
 httpClient.interceptors.response.use((answer) => answer, handleResponseError);
 
 /** The token store of the authentication client, on secure storage. */

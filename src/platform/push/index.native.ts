@@ -1,0 +1,112 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { PushAdapter, PushData, PushNotification, PushOptions } from './types';
+import { logger } from '@/utils/logger';
+
+export type { PushAdapter, PushData, PushNotification, PushOptions, PushRegistration } from './types';
+
+type Content = { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
+
+/** The routing fields of a notification: from its data, else from what it shows. */
+function dataOf(content: Content | undefined): PushData {
+  const data = (content?.data ?? {}) as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  const clientId = data.clientId;
+  return {
+    title: text(data.title) ?? text(content?.title),
+    body: text(data.body) ?? text(content?.body),
+    clientId:
+      typeof clientId === 'number' || (typeof clientId === 'string' && clientId !== '')
+        ? clientId
+        : undefined,
+  };
+}
+
+const finished = () => undefined;
+
+function fromResponse(response: Notifications.NotificationResponse): PushNotification {
+  return {
+    userInteraction: true,
+    data: dataOf(response.notification.request.content as Content),
+    finish: finished,
+  };
+}
+
+let configured = false;
+
+async function register(options: PushOptions) {
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    const granted = current.granted
+      ? true
+      : options.requestPermissions &&
+        (
+          await Notifications.requestPermissionsAsync({
+            ios: {
+              allowAlert: options.permissions.alert,
+              allowBadge: options.permissions.badge,
+              allowSound: options.permissions.sound,
+            },
+          })
+        ).granted;
+    if (!granted) return; // Refused: the app goes on without notifications.
+    const token = await Notifications.getDevicePushTokenAsync();
+    if (typeof token.data === 'string' && token.data) options.onRegister({ token: token.data });
+  } catch (error) {
+    logger.warn('push registration failed', (error as Error)?.message);
+  }
+}
+
+export const push: PushAdapter = {
+  platform: Platform.OS === 'ios' ? 'ios' : 'Android',
+
+  createChannel(id, name) {
+    if (Platform.OS !== 'android') return;
+    Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: 'default',
+    }).catch((error: Error) => logger.warn('notification channel not created', error?.message));
+  },
+
+  configure(options) {
+    if (configured) return;
+    configured = true;
+    // Shown while the app is in front, too.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: options.permissions.alert,
+        shouldShowList: options.permissions.alert,
+        shouldPlaySound: options.permissions.sound,
+        shouldSetBadge: options.permissions.badge,
+      }),
+    });
+    Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data) options.onRegister({ token: token.data });
+    });
+    Notifications.addNotificationReceivedListener((notification) =>
+      options.onNotification({
+        userInteraction: false,
+        data: dataOf(notification.request.content as Content),
+        finish: finished,
+      }),
+    );
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      options.onNotification(fromResponse(response)),
+    );
+    void register(options);
+  },
+
+  async getInitialNotification() {
+    try {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response ? fromResponse(response) : null;
+    } catch (error) {
+      logger.warn('launch notification not read', (error as Error)?.message);
+      return null;
+    }
+  },
+};
+
+export default push;
