@@ -43,8 +43,11 @@ export interface Sandbox {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** Every service back to the seed, clock back to real time, armed failures and recorded events cleared. */
-  reset(): Promise<void>;
+  /**
+   * Every service back to the seed, armed failures and recorded events cleared; the clock back to real time,
+   * or pinned at `now` when given (the seed is then built relative to that moment).
+   */
+  reset(now?: Date): Promise<void>;
 }
 
 /** Paths that belong to the stand-ins and the API, never answered with the web app's page. */
@@ -105,8 +108,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return resource === 'users' ? rows.map(({ password: _hash, ...user }) => user) : rows;
   };
 
-  const reset = async (): Promise<void> => {
-    state.clock.set(null);
+  const reset = async (pinAt?: Date): Promise<void> => {
+    state.clock.set(pinAt ?? null);
     state.failures.clear();
     state.stats.length = 0;
     state.downloads.clear();

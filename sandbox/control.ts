@@ -12,7 +12,7 @@ type Row = Record<string, unknown>;
 export interface ControlDeps {
   app: SandboxApp;
   state: SandboxState;
-  reset(): Promise<void>;
+  reset(now?: Date): Promise<void>;
   /** Every record a resource holds, unscoped; undefined for an unknown resource. */
   records(resource: string): Row[] | undefined;
 }
@@ -56,7 +56,13 @@ export function controlApi(deps: ControlDeps) {
     await json(ctx, async () => undefined);
     const body = ((ctx.request as unknown as { body?: unknown }).body ?? {}) as Row;
     if (route === 'reset') {
-      await deps.reset();
+      let pinAt: Date | undefined;
+      if (body.now !== undefined && body.now !== null) {
+        const time = typeof body.now === 'string' ? Date.parse(body.now) : NaN;
+        if (Number.isNaN(time)) return bad(ctx, 'now must be an ISO date-time text');
+        pinAt = new Date(time);
+      }
+      await deps.reset(pinAt);
       ctx.body = { ok: true };
       return undefined;
     }

@@ -29,6 +29,15 @@ async function control(sandbox: Sandbox, route: string, body?: unknown): Promise
   return response.data;
 }
 
+/** Back to the seed over HTTP, optionally with the clock pinned at `now` and the seed built around it. */
+export function resetSandbox(sandbox: Sandbox, now?: string | Date): Promise<unknown> {
+  return control(
+    sandbox,
+    'reset',
+    now === undefined ? {} : { now: now instanceof Date ? now.toISOString() : now },
+  );
+}
+
 /** Pins the sandbox clock (ISO text or Date), or returns it to real time with null. */
 export function setClock(sandbox: Sandbox, now: string | Date | null): Promise<unknown> {
   return control(sandbox, 'clock', { now: now instanceof Date ? now.toISOString() : now });
