@@ -155,36 +155,46 @@ const tokenStorage = {
   removeItem: (key: string) => secureStorage.removeItem(key),
 };
 
-const app = feathers();
-app.configure(rest(settings.Api_url).axios(httpClient));
-app.configure(authentication({ storage: tokenStorage, storageKey: TOKEN_STORAGE_KEY }));
-
 type Authenticator = {
   authenticate(data: Record<string, unknown>, params?: Params): Promise<SignInAnswer>;
   reAuthenticate(force?: boolean): Promise<SignInAnswer>;
   logout(): Promise<unknown>;
   authentication: { removeAccessToken(): Promise<unknown>; reset(): Promise<unknown> };
 };
-const auth = app as unknown as Authenticator;
+
+type Client = Authenticator & { service(name: string): unknown };
+
+let client: Client | undefined;
+
+/** The client, made on first use with the base address of the build, and kept for the whole run. */
+function theClient(): Client {
+  if (!client) {
+    const app = feathers();
+    app.configure(rest(settings.Api_url).axios(httpClient));
+    app.configure(authentication({ storage: tokenStorage, storageKey: TOKEN_STORAGE_KEY }));
+    client = app as unknown as Client;
+  }
+  return client;
+}
 
 /** Drops the token held by the running client and removes it from secure storage. */
 async function forgetToken(): Promise<void> {
   try {
-    await auth.authentication.removeAccessToken();
+    await theClient().authentication.removeAccessToken();
   } finally {
-    await auth.authentication.reset();
+    await theClient().authentication.reset();
   }
 }
 
 export const apiClient = {
   /** The handle of one back-end resource, by its name. */
   service(name: string): ServiceHandle {
-    return app.service(name) as unknown as ServiceHandle;
+    return theClient().service(name) as unknown as ServiceHandle;
   },
 
   /** Signs in with a credentials record (`strategy` and its fields); the token is kept and stored. */
   authenticate<U = unknown>(credentials: Record<string, unknown>): Promise<SignInAnswer<U>> {
-    return auth.authenticate(credentials) as Promise<SignInAnswer<U>>;
+    return theClient().authenticate(credentials) as Promise<SignInAnswer<U>>;
   },
 
   /**
@@ -193,7 +203,7 @@ export const apiClient = {
    * (`noAnswer`, the token is kept: a session is never ended by a lost network).
    */
   reAuthenticate<U = unknown>(): Promise<SignInAnswer<U>> {
-    return auth.reAuthenticate(true) as Promise<SignInAnswer<U>>;
+    return theClient().reAuthenticate(true) as Promise<SignInAnswer<U>>;
   },
 
   /**
@@ -203,7 +213,7 @@ export const apiClient = {
    */
   async logout(): Promise<unknown> {
     try {
-      return await auth.logout();
+      return await theClient().logout();
     } finally {
       await forgetToken();
     }
