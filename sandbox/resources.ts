@@ -33,6 +33,8 @@ export interface ResourceSpec {
   numeric?: string[];
   /** Fields compared as true/false. */
   boolean?: string[];
+  /** The methods callers outside may use, when fewer than all (the others answer 405). */
+  methods?: ('find' | 'get' | 'create' | 'update' | 'patch' | 'remove')[];
 }
 
 /** Fields that are numbers wherever they appear: record ids and references to users and records. */
@@ -64,7 +66,7 @@ export const DATE_FIELDS = ['createdAt', 'updatedAt', 'deletedAt', 'cancellation
 export const PAGE_SIZE = { default: 50, max: 500 };
 
 export const RESOURCES: ResourceSpec[] = [
-  { name: 'users-meta', shape: 'list', access: 'signed-in' },
+  { name: 'users-meta', shape: 'list', access: 'signed-in', methods: ['find'] },
   { name: 'addresses', shape: 'list', access: 'owned', owner: { field: 'createdBy' } },
   { name: 'categories', shape: 'page', access: 'public-read' },
   {
@@ -84,14 +86,22 @@ export const RESOURCES: ResourceSpec[] = [
   { name: 'get-payment-url', shape: 'page', access: 'owned', owner: { field: 'clientId' } },
   { name: 'complete-needs-payment', shape: 'page', access: 'owned', owner: { field: 'clientId' } },
   { name: 'payment-request-in-chat', shape: 'page', access: 'owned', owner: { field: 'clientId' } },
-  { name: 'user-credit', shape: 'page', access: 'owned', owner: { field: 'userId' }, numeric: ['credit'] },
+  {
+    name: 'user-credit',
+    shape: 'page',
+    access: 'owned',
+    owner: { field: 'userId' },
+    numeric: ['credit'],
+    methods: ['find', 'get', 'patch'],
+  },
   {
     name: 'vouchers',
     shape: 'page',
     access: 'signed-in',
+    methods: ['find', 'get', 'create'],
     numeric: ['value', 'is_multiple', 'uses_per_user', 'cash', 'is_pack_or_sub'],
   },
-  { name: 'vouchers-meta', shape: 'page', access: 'signed-in', numeric: ['user_id'] },
+  { name: 'vouchers-meta', shape: 'page', access: 'signed-in', numeric: ['user_id'], methods: ['find'] },
   {
     name: 'subscriptions',
     shape: 'list',
@@ -106,7 +116,13 @@ export const RESOURCES: ResourceSpec[] = [
     numeric: ['subscription_cancel', 'isTrial'],
   },
   { name: 'saved-cards', shape: 'page', access: 'owned', owner: { field: 'userId' } },
-  { name: 'reviews', shape: 'list', access: 'signed-in', numeric: ['rating', 'status'] },
+  {
+    name: 'reviews',
+    shape: 'list',
+    access: 'signed-in',
+    numeric: ['rating', 'status'],
+    methods: ['find', 'get', 'create'],
+  },
   {
     name: 'visit-detail',
     shape: 'list',
@@ -117,9 +133,16 @@ export const RESOURCES: ResourceSpec[] = [
     name: 'media',
     shape: 'list',
     access: 'owned',
+    methods: ['find', 'get'],
     owner: { field: 'bookingId', parent: 'bookings', parentOwner: 'clientId' },
   },
-  { name: 'get-user-docs', shape: 'list', access: 'owned', owner: { field: 'userId' } },
+  {
+    name: 'get-user-docs',
+    shape: 'list',
+    access: 'owned',
+    owner: { field: 'userId' },
+    methods: ['find', 'get'],
+  },
   { name: 'certificates', shape: 'page', access: 'public-read' },
   { name: 'become-cg-request', shape: 'page', access: 'owned', owner: { field: 'userId' } },
   { name: 'support-tickets', shape: 'list', access: 'owned', owner: { field: 'userId' } },
@@ -133,6 +156,7 @@ export const RESOURCES: ResourceSpec[] = [
     name: 'notifications',
     shape: 'page',
     access: 'owned',
+    methods: ['find', 'get'],
     owner: { field: 'clientId' },
     numeric: ['status'],
   },

@@ -375,3 +375,54 @@ describe('media upload', () => {
     expect((await upload(token)).status).toBe(401);
   });
 });
+
+describe('what a client may change', () => {
+  test('the default card switch changes only the signed-in client’s cards', async () => {
+    const ana = await signedInClient();
+    const cards = ana.service('saved-cards');
+    await cards.patch(null, { active: 0 }, { query: { userId: OTHER_CLIENT.id } });
+    await cards.patch(null, { active: 0 }, { query: { userId: DEMO_CLIENT.id } });
+    await cards.patch(2, { active: 1 });
+    const all = await recordsOf(sandbox, 'saved-cards');
+    expect(all.map((c) => [c.userId, c.active])).toEqual([
+      [DEMO_CLIENT.id, 0],
+      [DEMO_CLIENT.id, 1],
+      [OTHER_CLIENT.id, 1],
+    ]);
+    const page = await cards.find({ query: { userId: DEMO_CLIENT.id } });
+    expect(page.data.map((c: Row) => c.id)).toEqual([1, 2]);
+  });
+
+  test('credit can be spent but not raised', async () => {
+    const ana = await signedInClient();
+    const credit = ana.service('user-credit');
+    const [held] = (await credit.find({ query: { userId: DEMO_CLIENT.id } })).data as Row[];
+    expect(await statusOf(credit.patch(held.id as number, { credit: Number(held.credit) + 100 }))).toBe(403);
+    expect((await credit.patch(held.id as number, { credit: 10 })).credit).toBe(10);
+  });
+
+  test.each([
+    ['users-meta', () => ({ userId: OTHER_CLIENT.id, key: 'token', value: 'stolen' })],
+    ['notifications', () => ({ clientId: DEMO_CLIENT.id, title: 'x' })],
+    ['categories', () => ({ name: 'x' })],
+  ])('%s cannot be written from outside', async (resource, record) => {
+    const ana = await signedInClient();
+    expect(await statusOf(ana.service(resource).create(record()))).toBe(405);
+  });
+
+  test('error reports are taken without sign-in and not read back', async () => {
+    const logs = client().service('error-logs');
+    await logs.create({
+      code: 999,
+      path: 'device-1',
+      method: '1.0.0/1',
+      source: 'client_app',
+      message: 'boom',
+      stackTrace: 's',
+    });
+    expect(await statusOf(logs.find({ query: {} }))).toBe(405);
+    expect(await recordsOf(sandbox, 'error-logs')).toEqual([
+      expect.objectContaining({ message: 'boom', code: 999 }),
+    ]);
+  });
+});

@@ -79,6 +79,14 @@ export function createResourceService(
       if (spec.owner) access.push(ownerScope(spec.owner));
       break;
   }
+  if (spec.methods) {
+    const allowed = spec.methods as string[];
+    access.unshift(
+      refuseOutside(
+        ...['find', 'get', 'create', 'update', 'patch', 'remove'].filter((m) => !allowed.includes(m)),
+      ),
+    );
+  }
   // Changing every record at once is for the owner's own records only.
   if (spec.access !== 'owned') access.push(refuseMultiOutside);
 

@@ -169,10 +169,54 @@ const bookingsHooks: ExtraHooks = {
   ],
 };
 
+/** A review is written by the signed-in client. */
+const reviewsHooks: ExtraHooks = {
+  before: {
+    create: [
+      async (context) => {
+        if (!context.params.provider) return context;
+        const me = signedInId(context.params);
+        context.data = { ...((context.data ?? {}) as Row), createdBy: me, clientId: me };
+        return context;
+      },
+    ],
+  },
+};
+
+/**
+ * The app writes the balance left after spending credit; a client may lower their credit, never raise it
+ * (credit is added by payments and subscriptions on the server).
+ */
+const userCreditHooks: ExtraHooks = {
+  before: {
+    patch: [
+      async (context) => {
+        if (!context.params.provider) return context;
+        if (context.id === null || context.id === undefined)
+          throw new BadRequest('Patch one credit record by its id');
+        const data = (context.data ?? {}) as Row;
+        const allowed: Row = {};
+        if ('credit' in data) {
+          const credit = Number(data.credit);
+          if (!Number.isFinite(credit) || credit < 0)
+            throw new BadRequest('credit must be a number of RON, 0 or more');
+          const held = (await context.service.get(context.id as Id)) as Row;
+          if (credit > Number(held.credit)) throw new Forbidden('Credit can only be spent here');
+          allowed.credit = credit;
+        }
+        context.data = allowed;
+        return context;
+      },
+    ],
+  },
+};
+
 /** Hooks of the resources whose answers are not a plain list or page. */
 export function specialHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
   return {
     bookings: bookingsHooks,
+    reviews: reviewsHooks,
+    'user-credit': userCreditHooks,
     'users-meta': usersMetaHooks,
     'app-subscribers': appSubscribersHooks,
     'vouchers-meta': vouchersMetaHooks,
