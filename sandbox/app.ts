@@ -20,6 +20,7 @@ import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
 import { createResourceService, mergeHooks } from './services/generic';
 import { createLocationsService } from './services/locations';
+import { duePaymentHooks, subscriptionPaymentHooks } from './services/payments';
 import { POPULATE_HOOKS } from './services/populate';
 import { createResetPasswordService } from './services/reset-password';
 import { registerActionServices, specialHooks } from './services/special';
@@ -99,6 +100,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const records = (resource: string): Row[] | undefined => {
     if (resource === 'stats') return [...state.stats] as unknown as Row[];
+    if (resource === 'bank-orders') return [...state.bankOrders.values()] as unknown as Row[];
     if (resource === 'uploads') {
       return [...state.files.values()].map(({ content, ...file }) => ({ ...file, size: content.length }));
     }
@@ -114,6 +116,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state.stats.length = 0;
     state.downloads.clear();
     state.cardVerifications.clear();
+    state.bankOrders.clear();
     const seed = buildSeed(now(), passwords);
     for (const [name, service] of memoryServices) {
       const rows = seed.records[name] ?? [];
@@ -137,7 +140,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.use(controlApi({ app, state, reset, records }));
   app.use(sitePages(app, state));
   app.use(filePages(state));
-  app.use(bankPages());
+  app.use(bankPages(app, state));
   app.use(mapsServices());
   app.use(mediaUpload(app, state));
   app.use(bodyParser());
@@ -146,7 +149,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   configureAuthentication(app);
   memoryServices.set('users', createUsersService(app, now));
   memoryServices.set('reset-password', createResetPasswordService(app, now));
-  const extra = mergeHooks(POPULATE_HOOKS, specialHooks(state, now));
+  const extra = [
+    specialHooks(state, now),
+    subscriptionPaymentHooks(state, now),
+    duePaymentHooks(state),
+  ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));
   }

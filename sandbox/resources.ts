@@ -105,8 +105,9 @@ export const RESOURCES: ResourceSpec[] = [
   {
     name: 'subscriptions',
     shape: 'list',
-    access: 'public-read',
-    numeric: ['price', 'chat_tokens', 'video_tokens'],
+    access: 'signed-in',
+    numeric: ['initial_price', 'renewal_price', 'chat_tokens', 'video_tokens'],
+    methods: ['find', 'get', 'create'],
   },
   {
     name: 'app-subscribers',

@@ -18,6 +18,22 @@ export interface StoredFile {
   uploadedAt: string;
 }
 
+/** A payment at the bank's hosted page, from its creation to the client's approval or refusal. */
+export interface BankOrder {
+  orderId: string;
+  kind: 'subscription' | 'needs-payment';
+  clientId: unknown;
+  amount: number;
+  currency: string;
+  status: 'created' | 'approved' | 'declined';
+  /** Set once the order's outcome has been taken by the back end (a subscription started, a due paid). */
+  settled: boolean;
+  subscriptionType?: string;
+  bookingId?: unknown;
+  refNum?: string;
+  approvalCode?: string;
+}
+
 export type FailureMethod = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove' | 'authenticate';
 
 /** What the sandbox holds beside its services: the clock, armed failures, recorded events and files. */
@@ -37,6 +53,8 @@ export interface SandboxState {
     string,
     { clientId: unknown; request: Record<string, unknown>; outcome: Record<string, unknown> }
   >;
+  /** Orders at the bank stand-in, by order id. */
+  bankOrders: Map<string, BankOrder>;
   /** The address the sandbox listens at, once it listens ("http://127.0.0.1:PORT"). */
   baseUrl: string;
 }
@@ -50,6 +68,7 @@ export function createState(): SandboxState {
     downloads: new Map(),
     activationCodes: new Map(),
     cardVerifications: new Map(),
+    bankOrders: new Map(),
     baseUrl: '',
   };
 }

@@ -1,0 +1,169 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import { DEMO_CLIENT, recordsOf, signIn, startSandbox, type Sandbox } from './testing';
+
+type Row = Record<string, unknown>;
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await sandbox.reset();
+  token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
+});
+
+const call = async (method: 'get' | 'post', path: string, body?: Row, params?: Row) =>
+  (await axios.request({
+    method,
+    url: `${sandbox.url}/${path}`,
+    data: body,
+    params,
+    headers: { Authorization: `Bearer ${token}` },
+    validateStatus: () => true,
+  })) as { status: number; data: Row };
+
+/** Follows the bank page's link and gives the finish page's query, as the app's payment page reads it. */
+async function atBank(formUrl: string, choice: 'approve' | 'decline'): Promise<URLSearchParams> {
+  const page = await axios.get(formUrl, { responseType: 'text' });
+  const link = new RegExp(`id="${choice}" href="([^"]+)"`).exec(page.data as string)![1];
+  const answer = await axios.get(`${sandbox.url}${link.replace(/&amp;/g, '&')}`, {
+    maxRedirects: 0,
+    validateStatus: () => true,
+  });
+  expect(answer.status).toBe(302);
+  const finish = new URL(answer.headers.location as string, sandbox.url);
+  expect(finish.pathname).toBe('/bank/payment/merchants/Kestrova/finish.html');
+  return finish.searchParams;
+}
+
+describe('subscriptions paid at the bank', () => {
+  const buy = () =>
+    call('post', 'subscriptions', {
+      clientId: DEMO_CLIENT.id,
+      subscriptionType: 'Basic',
+      email: DEMO_CLIENT.email,
+      language: 'en',
+    });
+
+  test('an approved purchase starts the plan once and adds its tokens', async () => {
+    const purchase = (await buy()).data;
+    expect(purchase).toMatchObject({
+      formUrl: expect.stringContaining('/bank/pay?orderId='),
+      subscriptionType: 'Basic',
+    });
+    const finish = await atBank(String(purchase.formUrl), 'approve');
+    expect(finish.get('approvalCode')).not.toBe('000000');
+    expect(finish.get('orderId')).toBe(purchase.orderId);
+
+    const confirmation = { orderId: finish.get('orderId'), subscriptionType: 'Basic' };
+    const started = await call('post', 'app-subscribers', confirmation);
+    expect(started.status).toBe(201);
+    expect(started.data).toMatchObject({ id: expect.any(Number), userId: DEMO_CLIENT.id, subscriptionId: 2 });
+    expect((await call('post', 'app-subscribers', confirmation)).status).toBe(400);
+
+    const current = await call('get', 'app-subscribers', undefined, { userId: DEMO_CLIENT.id });
+    expect(current.data).toMatchObject({ id: started.data.id, subscriptionId: 2 });
+    const [user] = (await recordsOf(sandbox, 'users')).filter((u) => u.id === DEMO_CLIENT.id);
+    expect((user.meta as Row).chat_tokens).toBe(2 + 4);
+  });
+
+  test.each([
+    ['a declined payment', 'decline' as const],
+    ['a payment never made', undefined],
+  ])('%s starts nothing', async (_case, choice) => {
+    const purchase = (await buy()).data;
+    if (choice) expect((await atBank(String(purchase.formUrl), choice)).get('approvalCode')).toBe('000000');
+    const answer = await call('post', 'app-subscribers', {
+      orderId: purchase.orderId,
+      subscriptionType: 'Basic',
+    });
+    expect(answer.status).toBe(400);
+    expect((await call('get', 'app-subscribers', undefined, { userId: DEMO_CLIENT.id })).data).toEqual({});
+  });
+
+  test('an activation code starts its plan once', async () => {
+    const body = { activationCode: 'TOVIRAS-PREMIUM-2027' };
+    const first = await axios.patch(`${sandbox.url}/activate-subscription`, body, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(first.data).toMatchObject({ id: expect.any(Number), subscriptionType: 'Premium' });
+    const again = await axios.patch(`${sandbox.url}/activate-subscription`, body, {
+      headers: { Authorization: `Bearer ${token}` },
+      validateStatus: () => true,
+    });
+    expect(again.status).toBe(400);
+  });
+});
+
+describe('an amount due on a booking', () => {
+  test('is settled only after the bank approved it', async () => {
+    const request = {
+      email: DEMO_CLIENT.email,
+      clientId: DEMO_CLIENT.id,
+      language: 'en',
+      total: 40,
+      creditUsed: 0,
+      bookingId: 5,
+    };
+    const opened = (await call('post', 'get-payment-url', request)).data;
+    expect(opened.formUrl).toEqual(expect.stringContaining('/bank/pay?orderId='));
+    const completion = {
+      clientId: DEMO_CLIENT.id,
+      orderNumber: opened.orderNumber,
+      total: 40,
+      orderId: opened.orderId,
+      bookingId: 5,
+    };
+
+    expect((await call('post', 'complete-needs-payment', completion)).data.status).toBe(402);
+    await atBank(String(opened.formUrl), 'approve');
+    expect((await call('post', 'complete-needs-payment', completion)).data.status).toBe(200);
+    const [booking] = (await recordsOf(sandbox, 'bookings')).filter((b) => b.id === 5);
+    expect(booking.needsPayment).toBe(0);
+  });
+
+  test('of another client’s booking is refused', async () => {
+    const answer = await call('post', 'get-payment-url', {
+      clientId: DEMO_CLIENT.id,
+      total: 10,
+      bookingId: 10,
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('card verification', () => {
+  test('a verified card is stored and reported by the order', async () => {
+    const order = (
+      await call('post', 'saved-cards', {
+        clientId: DEMO_CLIENT.id,
+        email: DEMO_CLIENT.email,
+        phone: '',
+        language: 'en',
+      })
+    ).data;
+    expect(order).toMatchObject({
+      formUrl: expect.stringContaining('/bank/verify?orderId='),
+      orderId: expect.any(String),
+    });
+    expect(
+      (await call('get', 'saved-cards', undefined, { orderId: order.orderId })).data.actionCode,
+    ).not.toBe(0);
+
+    await atBank(String(order.formUrl), 'approve');
+    const outcome = (await call('get', 'saved-cards', undefined, { orderId: order.orderId })).data;
+    expect(outcome).toMatchObject({ actionCode: 0, errorCode: 0, bindingInfo: { clientId: DEMO_CLIENT.id } });
+    const cards = (await call('get', 'saved-cards', undefined, { userId: DEMO_CLIENT.id })).data
+      .data as Row[];
+    expect(cards).toHaveLength(3);
+  });
+});

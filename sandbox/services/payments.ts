@@ -1,0 +1,208 @@
+import type { HookContext, Id } from '@feathersjs/feathers';
+import { BadRequest, NotAuthenticated } from '@feathersjs/errors';
+import { randomBytes } from 'node:crypto';
+
+import type { BankOrder, SandboxState } from '../state';
+import type { ExtraHooks } from './generic';
+
+type Row = Record<string, unknown>;
+
+const signedInId = (context: HookContext): Id => {
+  const user = (context.params as Row).user as Row | undefined;
+  if (!user || user.id === undefined) throw new NotAuthenticated('Not authenticated');
+  return user.id as Id;
+};
+
+/** Opens an order at the bank stand-in and gives the address of its payment page. */
+export function openBankOrder(
+  state: SandboxState,
+  order: Omit<BankOrder, 'orderId' | 'status' | 'settled'>,
+): BankOrder {
+  const full: BankOrder = {
+    ...order,
+    orderId: randomBytes(8).toString('hex'),
+    status: 'created',
+    settled: false,
+  };
+  state.bankOrders.set(full.orderId, full);
+  return full;
+}
+
+export const payPageUrl = (state: SandboxState, orderId: string): string =>
+  `${state.baseUrl}/bank/pay?orderId=${orderId}`;
+
+/** An approved order of this client and kind, not yet taken; otherwise undefined. */
+function approvedOrder(
+  state: SandboxState,
+  orderId: unknown,
+  clientId: Id,
+  kind: BankOrder['kind'],
+): BankOrder | undefined {
+  const order = typeof orderId === 'string' ? state.bankOrders.get(orderId) : undefined;
+  if (!order || order.kind !== kind || String(order.clientId) !== String(clientId)) return undefined;
+  if (order.status !== 'approved' || order.settled) return undefined;
+  return order;
+}
+
+const addMonths = (date: Date, months: number): Date => {
+  const out = new Date(date.getTime());
+  out.setUTCMonth(out.getUTCMonth() + months);
+  return out;
+};
+
+/**
+ * Subscriptions bought through the bank: `subscriptions` create opens the order, `app-subscribers` create
+ * with its `orderId` starts the subscription once the bank approved it, and only then.
+ */
+export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
+  const purchase = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context);
+    const data = (context.data ?? {}) as Row;
+    const type = typeof data.subscriptionType === 'string' ? data.subscriptionType : 'TopUp';
+    const plans = (await context.service.find({ paginate: false, query: { type } })) as Row[];
+    const plan = plans[0];
+    if (!plan) throw new BadRequest('No such plan');
+    const amount = Number(plan.initial_price);
+    const order = openBankOrder(state, {
+      kind: 'subscription',
+      clientId: me,
+      amount,
+      currency: 'RON',
+      subscriptionType: type,
+    });
+    context.result = {
+      orderId: order.orderId,
+      orderNumber: order.orderId,
+      formUrl: payPageUrl(state, order.orderId),
+      subscriptionType: type,
+      total: amount,
+      currency: 'RON',
+    };
+    return context;
+  };
+
+  const confirm = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context);
+    const data = (context.data ?? {}) as Row;
+    const order = approvedOrder(state, data.orderId, me, 'subscription');
+    if (!order) throw new BadRequest('The payment was not completed');
+    const plans = (await context.app
+      .service('subscriptions')
+      .find({ paginate: false, query: { type: order.subscriptionType } })) as Row[];
+    const plan = plans[0] ?? {};
+    order.settled = true;
+    const users = context.app.service('users');
+    const user = (await users.get(me)) as Row;
+    const meta = (user.meta ?? {}) as Row;
+    await users.patch(me, {
+      meta: {
+        chat_tokens: Number(meta.chat_tokens ?? 0) + Number(plan.chat_tokens ?? 0),
+        video_tokens: Number(meta.video_tokens ?? 0) + Number(plan.video_tokens ?? 0),
+      },
+    });
+    if (plan.type === 'TopUp') {
+      // A top-up adds to the tokens and starts no subscription.
+      context.result = {
+        id: `topup-${order.orderId}`,
+        userId: me,
+        subscriptionType: 'TopUp',
+        orderId: order.orderId,
+      };
+      return context;
+    }
+    const start = now();
+    const months = Number(plan.period_in_months ?? 1) || 1;
+    const held = (await context.service.find({ paginate: false, query: { userId: me } })) as Row[];
+    for (const old of held) await context.service.remove(old.id as Id);
+    context.data = {
+      userId: me,
+      subscriptionId: plan.id,
+      subscriptionType: plan.type,
+      orderId: order.orderId,
+      isTrial: 0,
+      title_en: plan.title_en,
+      title_ro: plan.title_ro,
+      chat_tokens: plan.chat_tokens,
+      video_tokens: plan.video_tokens,
+      booking_credit: plan.booking_credit,
+      initial_price: plan.initial_price,
+      renewal_price: plan.renewal_price,
+      quota_renewal_day: start.getUTCDate(),
+      next_billing_date: addMonths(start, months).toISOString(),
+      subscription_cancelation_date: null,
+      subscription_cancel: 0,
+    };
+    return context;
+  };
+
+  return {
+    subscriptions: { before: { create: [purchase] } },
+    'app-subscribers': { before: { create: [confirm] } },
+  };
+}
+
+/**
+ * An amount still due on a booking: `get-payment-url` opens the order (or, when credit covers it all, settles
+ * at once) and `complete-needs-payment` settles it after the bank approved.
+ */
+export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks> {
+  const ownBooking = async (context: HookContext, bookingId: unknown, me: Id): Promise<Row> => {
+    const bookings = (await context.app
+      .service('bookings')
+      .find({ paginate: false, query: { id: Number(bookingId), clientId: me } })) as Row[];
+    if (!bookings[0]) throw new BadRequest('No such booking');
+    return bookings[0];
+  };
+
+  const paymentUrl = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context);
+    const data = (context.data ?? {}) as Row;
+    const booking = await ownBooking(context, data.bookingId, me);
+    const total = Number(data.total);
+    if (!Number.isFinite(total) || total < 0) throw new BadRequest('total must be an amount of RON');
+    if (total === 0) {
+      await context.app.service('bookings').patch(booking.id as Id, { needsPayment: 0 });
+      context.data = { ...data, clientId: me, status: 200 };
+      return context;
+    }
+    const order = openBankOrder(state, {
+      kind: 'needs-payment',
+      clientId: me,
+      amount: total,
+      currency: 'RON',
+      bookingId: booking.id,
+    });
+    context.data = {
+      ...data,
+      clientId: me,
+      orderId: order.orderId,
+      orderNumber: order.orderId,
+      formUrl: payPageUrl(state, order.orderId),
+      total,
+    };
+    return context;
+  };
+
+  const complete = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context);
+    const data = (context.data ?? {}) as Row;
+    const order = approvedOrder(state, data.orderId, me, 'needs-payment');
+    if (!order || String(order.bookingId) !== String(data.bookingId)) {
+      context.data = { ...data, clientId: me, status: 402, message: 'The payment was not completed' };
+      return context;
+    }
+    order.settled = true;
+    await context.app.service('bookings').patch(order.bookingId as Id, { needsPayment: 0 });
+    context.data = { ...data, clientId: me, status: 200 };
+    return context;
+  };
+
+  return {
+    'get-payment-url': { before: { create: [paymentUrl] } },
+    'complete-needs-payment': { before: { create: [complete] } },
+  };
+}
