@@ -20,7 +20,7 @@ import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
 import { createResourceService, mergeHooks } from './services/generic';
 import { createLocationsService } from './services/locations';
-import { duePaymentHooks, subscriptionPaymentHooks } from './services/payments';
+import { bookingPaymentHooks, duePaymentHooks, subscriptionPaymentHooks } from './services/payments';
 import { POPULATE_HOOKS } from './services/populate';
 import { createResetPasswordService } from './services/reset-password';
 import { registerActionServices, specialHooks } from './services/special';
@@ -153,6 +153,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     specialHooks(state, now),
     subscriptionPaymentHooks(state, now),
     duePaymentHooks(state),
+    bookingPaymentHooks(state),
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));

@@ -21,7 +21,7 @@ beforeEach(async () => {
   token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
 });
 
-const call = async (method: 'get' | 'post', path: string, body?: Row, params?: Row) =>
+const call = async (method: 'get' | 'post', path: string, body?: Row | Row[], params?: Row) =>
   (await axios.request({
     method,
     url: `${sandbox.url}/${path}`,
@@ -167,3 +167,102 @@ describe('card verification', () => {
     expect(cards).toHaveLength(3);
   });
 });
+
+describe('a booking paid by card', () => {
+  const request = (extra: Row = {}): Row => ({
+    employeeId: 101,
+    providerId: 10,
+    clientId: DEMO_CLIENT.id,
+    serviceIds: [2],
+    bookingDate: '2030-01-10',
+    startTime: '10:00',
+    endTime: '11:00',
+    status: 'Payment Initiated',
+    paidAmount: 90,
+    currency: 'RON',
+    address: 'Strada Lipscani 12, București',
+    lat: 44.43,
+    lng: 26.1,
+    creditUsed: 0,
+    total: 90,
+    timeRequested: 300,
+    ...extra,
+  });
+
+  test('waits for the bank before the payment and the booking are confirmed', async () => {
+    const created = await call('post', 'bookings', request());
+    expect(created.data).toMatchObject({
+      status: 'payment initiated',
+      paymentDetails: { id: expect.any(Number), paymentUrl: expect.stringContaining('/bank/pay?orderId=') },
+      client: { id: DEMO_CLIENT.id },
+    });
+    const details = created.data.paymentDetails as Row;
+    const approve = {
+      status: 'Approved',
+      paymentResponseCode: '1',
+      paymentTransactionNumber: '2',
+      orderId: details.checkoutPaymentId,
+    };
+    expect((await axios.patch(`${sandbox.url}/payments/${details.id}`, approve, auth())).status).toBe(400);
+    expect((await patchBooking(created.data.id, { status: 'pending' })).status).toBe(400);
+
+    const finish = await atBank(String(details.paymentUrl), 'approve');
+    approve.paymentResponseCode = finish.get('approvalCode')!;
+    expect((await axios.patch(`${sandbox.url}/payments/${details.id}`, approve, auth())).status).toBe(200);
+    const confirmed = await patchBooking(created.data.id, { status: 'pending' });
+    expect(confirmed.data).toMatchObject({ status: 'pending', paymentDetails: { status: 'Approved' } });
+  });
+
+  test('a declined payment shows as rejected on the booking', async () => {
+    const created = await call('post', 'bookings', request());
+    const details = created.data.paymentDetails as Row;
+    await atBank(String(details.paymentUrl), 'decline');
+    await axios.patch(
+      `${sandbox.url}/payments/${details.id}`,
+      { status: 'Rejected', paymentResponseCode: '000000' },
+      auth(),
+    );
+    const booking = await call('get', `bookings/${created.data.id}`);
+    expect(booking.data.paymentDetails).toMatchObject({
+      status: 'Rejected',
+      paymentOrderStatus: expect.any(String),
+    });
+  });
+
+  test.each([
+    ['cash', { cash: 1 }],
+    ['credit only', { total: 0, creditUsed: 90 }],
+  ])('paid by %s is pending at once', async (_case, extra) => {
+    expect((await call('post', 'bookings', request(extra))).data.status).toBe('pending');
+  });
+
+  test('an order of several visits is answered as its first booking, all under one payment', async () => {
+    const created = await call('post', 'bookings', [
+      request(),
+      request({ startTime: '12:00', endTime: '13:00' }),
+    ]);
+    expect(created.data.status).toBe('payment initiated');
+    const mine = (await recordsOf(sandbox, 'bookings')).filter(
+      (b) => b.paymentId === (created.data.paymentDetails as Row).id,
+    );
+    expect(mine).toHaveLength(2);
+  });
+
+  test.each([['closed'], ['progress']])('a client cannot set a booking to %s', async (status) => {
+    expect((await patchBooking(1, { status })).status).toBe(403);
+  });
+
+  test('a video consultation uses one of the client’s consultations', async () => {
+    const video = { ...request(), type: 'video', address: 'video', status: undefined, total: undefined };
+    expect((await call('post', 'bookings', video)).data.status).toBe('pending');
+    expect((await call('post', 'bookings', video)).status).toBe(402);
+  });
+});
+
+function auth() {
+  return { headers: { Authorization: `Bearer ${token}` }, validateStatus: () => true };
+}
+
+function patchBooking(id: unknown, body: Row) {
+  return axios.patch(`${sandbox.url}/bookings/${id}`, body, auth());
+}

@@ -21,7 +21,7 @@ export interface StoredFile {
 /** A payment at the bank's hosted page, from its creation to the client's approval or refusal. */
 export interface BankOrder {
   orderId: string;
-  kind: 'subscription' | 'needs-payment';
+  kind: 'subscription' | 'needs-payment' | 'booking';
   clientId: unknown;
   amount: number;
   currency: string;

@@ -58,7 +58,7 @@ export function createResourceService(
 ): MemoryService {
   const service = new MemoryService({
     paginate: spec.shape === 'page' ? PAGE_SIZE : undefined,
-    multi: ['patch', 'remove'],
+    multi: ['create', 'patch', 'remove'],
     startId: 1,
   });
   app.use(spec.name, service);

@@ -1,5 +1,5 @@
 import type { HookContext, Id } from '@feathersjs/feathers';
-import { BadRequest, NotAuthenticated } from '@feathersjs/errors';
+import { BadRequest, Forbidden, NotAuthenticated, PaymentError } from '@feathersjs/errors';
 import { randomBytes } from 'node:crypto';
 
 import type { BankOrder, SandboxState } from '../state';
@@ -204,5 +204,170 @@ export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks>
   return {
     'get-payment-url': { before: { create: [paymentUrl] } },
     'complete-needs-payment': { before: { create: [complete] } },
+  };
+}
+
+/** Booking fields that only the server writes. */
+const SERVER_BOOKING_FIELDS = [
+  'id',
+  'paymentId',
+  'clockInTime',
+  'clockOutTime',
+  'review',
+  'rejectedByEmployee',
+  'employees',
+];
+/** Booking fields a client may change, and the statuses a client may move a booking to. */
+const CLIENT_BOOKING_FIELDS = ['status', 'rejectReason', 'cancellationTime', 'paymentId'];
+const CANCELLABLE = ['payment initiated', 'pending', 'progress'];
+
+/**
+ * Bookings and their card payment. A new home visit (or an order of several) is created in "payment
+ * initiated" with one payment at the bank for what is left to pay, and answered as the first booking with
+ * its payment joined; a cash booking, or one paid wholly by credit, is "pending" at once. A video
+ * consultation uses one of the client's consultations. A payment becomes "Approved", and its bookings
+ * "pending", only once the bank approved the order.
+ */
+export function bookingPaymentHooks(state: SandboxState): Record<string, ExtraHooks> {
+  const createBooking = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context);
+    const items = (Array.isArray(context.data) ? context.data : [context.data]) as Row[];
+    if (items.length === 0) throw new BadRequest('No booking to create');
+    const clean = items.map((item) => {
+      const out: Row = { ...item };
+      for (const field of SERVER_BOOKING_FIELDS) delete out[field];
+      return out;
+    });
+    const first = clean[0];
+    const bookings = context.service;
+
+    if (first.type === 'video') {
+      const users = context.app.service('users');
+      const user = (await users.get(me)) as Row;
+      const left = Number(((user.meta ?? {}) as Row).video_tokens ?? 0);
+      if (!(left > 0)) throw new PaymentError('No video consultations left');
+      await users.patch(me, { meta: { video_tokens: left - 1 } });
+      context.result = await bookings.create({
+        ...first,
+        type: 'video',
+        address: 'video',
+        status: 'pending',
+        needsPayment: 0,
+      });
+      return context;
+    }
+
+    const total = Number(first.total ?? 0);
+    const creditUsed = Number(first.creditUsed ?? 0) || 0;
+    const cash = Number(first.cash) === 1;
+    const payments = context.app.service('payments');
+    if (cash || !(total > 0)) {
+      const payment = (await payments.create({
+        clientId: me,
+        amount: 0,
+        currency: 'RON',
+        creditUsed,
+        status: 'Approved',
+        checkoutPaymentId: cash ? 'cash' : 'credit',
+      })) as Row;
+      const created = (await bookings.create(
+        clean.map((b) => ({ ...b, status: 'pending', type: 'home', paymentId: payment.id, needsPayment: 0 })),
+      )) as Row[];
+      await payments.patch(payment.id as Id, { bookingIds: created.map((b) => b.id) });
+      context.result = created[0];
+      return context;
+    }
+    const order = openBankOrder(state, { kind: 'booking', clientId: me, amount: total, currency: 'RON' });
+    const payment = (await payments.create({
+      clientId: me,
+      amount: total,
+      currency: 'RON',
+      creditUsed,
+      status: 'Initiated',
+      checkoutPaymentId: order.orderId,
+      paymentUrl: payPageUrl(state, order.orderId),
+    })) as Row;
+    const created = (await bookings.create(
+      clean.map((b) => ({
+        ...b,
+        status: 'payment initiated',
+        type: 'home',
+        paymentId: payment.id,
+        needsPayment: 0,
+      })),
+    )) as Row[];
+    await payments.patch(payment.id as Id, { bookingIds: created.map((b) => b.id) });
+    context.result = created[0];
+    return context;
+  };
+
+  const patchBooking = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    if (context.id === null || context.id === undefined) throw new BadRequest('Patch one booking by its id');
+    const data = (context.data ?? {}) as Row;
+    const changes: Row = {};
+    for (const field of CLIENT_BOOKING_FIELDS) if (field in data) changes[field] = data[field];
+    const held = (await context.service.get(context.id)) as Row;
+    const from = String(held.status).toLowerCase();
+    if ('status' in changes) {
+      const to = String(changes.status);
+      if (to === 'cancelled') {
+        if (!CANCELLABLE.includes(from)) throw new Forbidden(`A ${from} booking cannot be cancelled`);
+      } else if (to === 'pending') {
+        const paymentId = changes.paymentId ?? held.paymentId;
+        const payment =
+          paymentId === undefined || paymentId === null
+            ? undefined
+            : ((await context.app.service('payments').get(paymentId as Id)) as Row);
+        if (from !== 'pending' && (from !== 'payment initiated' || payment?.status !== 'Approved')) {
+          throw new BadRequest('The payment was not completed');
+        }
+        changes.paymentId = payment?.id ?? held.paymentId;
+      } else {
+        throw new Forbidden(`A client cannot set a booking to ${to}`);
+      }
+    } else {
+      delete changes.paymentId;
+    }
+    context.data = changes;
+    return context;
+  };
+
+  const patchPayment = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    if (context.id === null || context.id === undefined) throw new BadRequest('Patch one payment by its id');
+    const data = (context.data ?? {}) as Row;
+    const held = (await context.service.get(context.id)) as Row;
+    const changes: Row = {
+      paymentResponseCode: data.paymentResponseCode,
+      paymentTransactionNumber: data.paymentTransactionNumber,
+    };
+    if (data.status === 'Approved') {
+      const order = state.bankOrders.get(String(held.checkoutPaymentId));
+      if (held.status !== 'Approved' && (!order || order.status !== 'approved')) {
+        throw new BadRequest('The payment was not completed');
+      }
+      if (order) order.settled = true;
+      changes.status = 'Approved';
+    } else if (data.status === 'Rejected') {
+      if (held.status === 'Approved') throw new Forbidden('An approved payment cannot be rejected');
+      changes.status = 'Rejected';
+      const order = state.bankOrders.get(String(held.checkoutPaymentId));
+      changes.paymentOrderStatus = JSON.stringify({
+        en: { actionCodeDescription: 'The payment was declined by the bank' },
+        ro: { actionCodeDescription: 'Plata a fost refuzată de bancă' },
+        approvalCode: order?.approvalCode ?? null,
+      });
+    } else if (data.status !== undefined) {
+      throw new Forbidden('A payment can only be approved or rejected');
+    }
+    context.data = changes;
+    return context;
+  };
+
+  return {
+    bookings: { before: { create: [createBooking], patch: [patchBooking] } },
+    payments: { before: { patch: [patchPayment] } },
   };
 }

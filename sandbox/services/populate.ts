@@ -36,7 +36,23 @@ const populateBookings = populate(async (context, rows) => {
   const users = await all(context, 'users');
   const services = await all(context, 'services');
   const reviews = await all(context, 'reviews');
+  const payments = await all(context, 'payments');
   for (const row of rows) {
+    const payment = payments.find(
+      (p) => row.paymentId !== undefined && String(p.id) === String(row.paymentId),
+    );
+    if (payment) {
+      row.paymentDetails = {
+        id: payment.id,
+        status: payment.status,
+        price: payment.amount,
+        currency: payment.currency,
+        creditUsed: payment.creditUsed ?? 0,
+        checkoutPaymentId: payment.checkoutPaymentId,
+        paymentUrl: payment.paymentUrl,
+        paymentOrderStatus: payment.paymentOrderStatus,
+      };
+    }
     const client = users.find((u) => String(u.id) === String(row.clientId));
     const employee = users.find((u) => String(u.id) === String(row.employeeId));
     const provider = users.find((u) => String(u.id) === String(row.providerId ?? employee?.createdBy));
