@@ -20,7 +20,12 @@ import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
 import { createResourceService, mergeHooks } from './services/generic';
 import { createLocationsService } from './services/locations';
-import { bookingPaymentHooks, duePaymentHooks, subscriptionPaymentHooks } from './services/payments';
+import {
+  bookingPaymentHooks,
+  chatPaymentHooks,
+  duePaymentHooks,
+  subscriptionPaymentHooks,
+} from './services/payments';
 import { POPULATE_HOOKS } from './services/populate';
 import { createResetPasswordService } from './services/reset-password';
 import { registerActionServices, specialHooks } from './services/special';
@@ -154,6 +159,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     subscriptionPaymentHooks(state, now),
     duePaymentHooks(state),
     bookingPaymentHooks(state),
+    chatPaymentHooks(state),
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));

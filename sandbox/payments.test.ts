@@ -266,3 +266,39 @@ function auth() {
 function patchBooking(id: unknown, body: Row) {
   return axios.patch(`${sandbox.url}/bookings/${id}`, body, auth());
 }
+
+describe('a payment asked in the booking chat', () => {
+  const body = (paidAmount: number, creditUsed = 0): Row => ({
+    clientId: DEMO_CLIENT.id,
+    bookingId: 3,
+    paidAmount,
+    creditUsed,
+    createPayment: true,
+    currency: 'RON',
+    language: 'en',
+  });
+  const settle = (paymentId: unknown) =>
+    axios.patch(`${sandbox.url}/payment-request-in-chat/1`, { status: 'paid', paymentId }, auth());
+
+  test('by card is settled only once the bank approved it', async () => {
+    const created = (await call('post', 'payment-request-in-chat', body(45))).data;
+    const payment = created.paymentDetails as Row;
+    expect(payment).toMatchObject({
+      paymentFromChat: true,
+      bookingId: 3,
+      paymentUrl: expect.stringContaining('/bank/pay'),
+    });
+    expect((await settle(payment.id)).status).toBe(400);
+    await atBank(String(payment.paymentUrl), 'approve');
+    expect(
+      (await axios.patch(`${sandbox.url}/payments/${payment.id}`, { status: 'Approved' }, auth())).status,
+    ).toBe(200);
+    expect((await settle(payment.id)).data).toMatchObject({ status: 'paid', paymentId: payment.id });
+  });
+
+  test('wholly by credit is approved at once', async () => {
+    const created = (await call('post', 'payment-request-in-chat', body(0, 45))).data;
+    expect((created.paymentDetails as Row).status).toBe('Approved');
+    expect((await settle((created.paymentDetails as Row).id)).status).toBe(200);
+  });
+});

@@ -371,3 +371,79 @@ export function bookingPaymentHooks(state: SandboxState): Record<string, ExtraHo
     payments: { before: { patch: [patchPayment] } },
   };
 }
+
+/**
+ * Payments asked inside a booking chat: create gives the payment to make (on the bank's page, or approved at
+ * once when credit covers it all), and a request becomes "paid" only with an approved payment of its booking.
+ */
+export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks> {
+  const createPayment = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    const me = signedInId(context);
+    const data = (context.data ?? {}) as Row;
+    const bookings = (await context.app
+      .service('bookings')
+      .find({ paginate: false, query: { id: Number(data.bookingId), clientId: me } })) as Row[];
+    if (!bookings[0]) throw new BadRequest('No such booking');
+    const amount = Number(data.paidAmount ?? 0);
+    if (!Number.isFinite(amount) || amount < 0) throw new BadRequest('paidAmount must be an amount of RON');
+    const creditUsed = Number(data.creditUsed ?? 0) || 0;
+    const payments = context.app.service('payments');
+    const common = {
+      clientId: me,
+      bookingId: bookings[0].id,
+      amount,
+      currency: 'RON',
+      creditUsed,
+      paymentFromChat: true,
+    };
+    let payment: Row;
+    if (amount === 0) {
+      payment = (await payments.create({
+        ...common,
+        status: 'Approved',
+        checkoutPaymentId: 'credit',
+      })) as Row;
+    } else {
+      const order = openBankOrder(state, {
+        kind: 'booking',
+        clientId: me,
+        amount,
+        currency: 'RON',
+        bookingId: bookings[0].id,
+      });
+      payment = (await payments.create({
+        ...common,
+        status: 'Initiated',
+        checkoutPaymentId: order.orderId,
+        paymentUrl: payPageUrl(state, order.orderId),
+      })) as Row;
+    }
+    context.result = {
+      ...data,
+      clientId: me,
+      paymentDetails: { ...payment, paymentUrl: payment.paymentUrl },
+    };
+    return context;
+  };
+
+  const settleRequest = async (context: HookContext) => {
+    if (!context.params.provider) return context;
+    if (context.id === null || context.id === undefined)
+      throw new BadRequest('Patch one payment request by its id');
+    const data = (context.data ?? {}) as Row;
+    const held = (await context.service.get(context.id)) as Row;
+    if (data.status !== 'paid') throw new Forbidden('A payment request can only be settled');
+    const payment =
+      data.paymentId === undefined || data.paymentId === null
+        ? undefined
+        : ((await context.app.service('payments').get(data.paymentId as Id)) as Row);
+    if (!payment || payment.status !== 'Approved' || String(payment.bookingId) !== String(held.bookingId)) {
+      throw new BadRequest('The payment was not completed');
+    }
+    context.data = { status: 'paid', paymentId: payment.id };
+    return context;
+  };
+
+  return { 'payment-request-in-chat': { before: { create: [createPayment], patch: [settleRequest] } } };
+}
