@@ -24,10 +24,15 @@ async function main() {
   const wants = (name: string) => filter.length === 0 || filter.some((f) => name.includes(f));
 
   if (wants('web')) {
-    print('Web build', await webBundle(join(root, 'dist/web-bench'), join(root, 'dist-bench/blank'), chromiumPath));
+    print(
+      'Web build',
+      await webBundle(join(root, 'dist/web-bench'), join(root, 'dist-bench/blank'), chromiumPath),
+    );
   }
   // Every other bench/*.bench.ts exports run(): BenchRow[] | Promise<BenchRow[]>.
-  for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  for (const file of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
     if (!wants(file)) continue;
     const mod = await import(pathToFileURL(join(__dirname, file)).href);
     const runner = mod.run ?? mod.default?.run;

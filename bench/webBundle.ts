@@ -33,7 +33,8 @@ function serve(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let path = normalize(join(dir, url));
-    if (!path.startsWith(dir) || !existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
+    if (!path.startsWith(dir) || !existsSync(path) || statSync(path).isDirectory())
+      path = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
     createReadStream(path).pipe(res);
   });
@@ -46,7 +47,12 @@ export async function firstPaintMs(dir: string, executablePath: string, runs = 5
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const figures: number[] = [];
   try {
@@ -84,7 +90,19 @@ export async function run(appDir: string, blankDir: string, executablePath: stri
   const appPaint = await firstPaintMs(appDir, executablePath);
   const blankPaint = await firstPaintMs(blankDir, executablePath);
   return [
-    { name: 'web entry (gzip)', value: appBytes / 1024, unit: 'KiB', reference: blankBytes / 1024, ratio: appBytes / blankBytes },
-    { name: 'web first paint (median of 5)', value: appPaint, unit: 'ms', reference: blankPaint, ratio: appPaint / blankPaint },
+    {
+      name: 'web entry (gzip)',
+      value: appBytes / 1024,
+      unit: 'KiB',
+      reference: blankBytes / 1024,
+      ratio: appBytes / blankBytes,
+    },
+    {
+      name: 'web first paint (median of 5)',
+      value: appPaint,
+      unit: 'ms',
+      reference: blankPaint,
+      ratio: appPaint / blankPaint,
+    },
   ];
 }

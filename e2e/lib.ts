@@ -56,7 +56,11 @@ export class SandboxControl {
 }
 
 /** Resolves when `check` returns a truthy value, polling; fails after `timeout` ms. */
-export async function eventually<T>(check: () => Promise<T> | T, timeout = 10000, what = 'condition'): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T> | T,
+  timeout = 10000,
+  what = 'condition',
+): Promise<T> {
   const end = Date.now() + timeout;
   let last: unknown;
   while (Date.now() < end) {
@@ -85,11 +89,17 @@ export async function seedStorage(context: BrowserContext, items: Record<string,
 }
 
 /** Calls the navigation service of the running app (E2E builds only). */
-export async function appNavigate(page: Page, op: 'navigate' | 'push' | 'navigateReset' | 'goBack', name?: string, params?: unknown) {
+export async function appNavigate(
+  page: Page,
+  op: 'navigate' | 'push' | 'navigateReset' | 'goBack',
+  name?: string,
+  params?: unknown,
+) {
   await page.evaluate(
     ([o, n, p]) => {
-      const nav = (window as unknown as { __toviras: { navigation: Record<string, (...a: unknown[]) => void> } }).__toviras
-        .navigation;
+      const nav = (
+        window as unknown as { __toviras: { navigation: Record<string, (...a: unknown[]) => void> } }
+      ).__toviras.navigation;
       nav[o as string](n, p);
     },
     [op, name, params] as const,
@@ -98,8 +108,9 @@ export async function appNavigate(page: Page, op: 'navigate' | 'push' | 'navigat
 
 export async function activeRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
-    const hooks = (window as unknown as { __toviras?: { navigation: { getActiveRouteName(): string | undefined } } })
-      .__toviras;
+    const hooks = (
+      window as unknown as { __toviras?: { navigation: { getActiveRouteName(): string | undefined } } }
+    ).__toviras;
     return hooks?.navigation.getActiveRouteName();
   });
 }

@@ -42,7 +42,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await waitForSandbox(server);
@@ -52,7 +59,9 @@ async function main() {
       .sort();
     for (const file of files) await import(pathToFileURL(join(__dirname, file)).href);
 
-    const selected = registeredJourneys().filter((j) => filters.length === 0 || filters.some((f) => j.name.includes(f)));
+    const selected = registeredJourneys().filter(
+      (j) => filters.length === 0 || filters.some((f) => j.name.includes(f)),
+    );
     for (const j of selected) {
       const started = Date.now();
       await sandbox.reset();

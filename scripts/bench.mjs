@@ -1,5 +1,13 @@
 // `npm run bench`: the benchmarks, each figure as a ratio to a reference measured in the same run.
-import { ensureChromium, ensureDependencies, ensureWebBuild, expoEnv, log, mustRun, root } from './lib/setup.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  ensureWebBuild,
+  expoEnv,
+  log,
+  mustRun,
+  root,
+} from './lib/setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();

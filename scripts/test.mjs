@@ -34,12 +34,18 @@ if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
-  if (report.numRuntimeErrorTestSuites > 0) failedSteps.push(`jest: ${report.numRuntimeErrorTestSuites} suites failed to run`);
+  if (report.numRuntimeErrorTestSuites > 0)
+    failedSteps.push(`jest: ${report.numRuntimeErrorTestSuites} suites failed to run`);
 } else {
   failedSteps.push('jest wrote no report');
 }
 
-step('Android bundle (Hermes)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'], expoEnv);
+step(
+  'Android bundle (Hermes)',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
+  expoEnv,
+);
 
 log('Web build for the browser journeys');
 try {

@@ -45,7 +45,17 @@ export function ensureDependencies() {
 /** The newest modification time of the files a web or native bundle is built from. */
 function newestSource() {
   let newest = 0;
-  const skip = new Set(['node_modules', 'dist', '.git', '.expo', 'e2e', 'bench', 'sandbox', 'scripts', 'coverage']);
+  const skip = new Set([
+    'node_modules',
+    'dist',
+    '.git',
+    '.expo',
+    'e2e',
+    'bench',
+    'sandbox',
+    'scripts',
+    'coverage',
+  ]);
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (skip.has(entry.name) || entry.name.startsWith('dist-')) continue;
@@ -57,7 +67,13 @@ function newestSource() {
     }
   };
   walk(join(root, 'src'));
-  for (const file of ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js']) {
+  for (const file of [
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ]) {
     newest = Math.max(newest, mtime(join(root, file)));
   }
   return newest;

@@ -41,19 +41,23 @@ export function onError(error: Error, info: ErrorInfo) {
   });
 }
 
+function readStoredLanguage(): Promise<string | null> {
+  return deviceStorage.get(StorageKeys.languageCode).catch(() => null);
+}
+
 export function App({ store }: { store: AppStore }) {
   const [connected, setConnected] = useState<Connected>(true);
   const [languageCode, setLanguageCode] = useState('en');
   const previous = useRef<Connected>(true);
 
-  const getLanguageCode = useCallback(async () => {
-    try {
-      const stored = await deviceStorage.get(StorageKeys.languageCode);
-      if (stored) setLanguageCode((held) => (held === stored ? held : stored));
-    } catch {
-      // Nothing stored that can be read: the held language stays.
-    }
-  }, []);
+  /** Reads `languageCode` from device storage and holds it when it differs from the held one. */
+  const getLanguageCode = useCallback(
+    () =>
+      readStoredLanguage().then((stored) => {
+        if (stored) setLanguageCode((held) => (held === stored ? held : stored));
+      }),
+    [],
+  );
 
   // Mount steps, in order: language, reachability, navigator, push.
   useEffect(() => {

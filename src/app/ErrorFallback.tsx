@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { en_rm } from '@/localization/en_rm';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
@@ -23,7 +24,7 @@ export function ErrorFallback() {
   const en = languageCode === null || languageCode === 'en';
   return (
     <View style={styles.screen} testID="error-fallback">
-      <Image source={require('@/assets/icons/bugs.png')} style={styles.picture} resizeMode="contain" />
+      <Image source={Images.Bugs} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>{en ? en_rm.SomethingWentEn : en_rm.SomethingWentRm}</Text>
       <Text style={styles.message}>{en ? en_rm.PleaseRestartEn : en_rm.PleaseRestartRm}</Text>
     </View>
@@ -31,7 +32,13 @@ export function ErrorFallback() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   picture: { width: 400, height: 330, maxWidth: '100%' },
   title: { fontWeight: 'bold', fontSize: 20, color: '#000000', textAlign: 'center', marginTop: 16 },
   message: { fontSize: 15, color: '#333333', textAlign: 'center', marginTop: 8 },

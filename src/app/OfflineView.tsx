@@ -21,7 +21,12 @@ export function OfflineView({ languageCode, onTryAgain }: Props) {
         {en ? en_rm.PleaseCheckInternetConnectionEn : en_rm.PleaseCheckInternetConnectionRm}
       </Text>
       <View style={styles.band}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={onTryAgain} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          onPress={onTryAgain}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{en ? en_rm.TryAgainEn : en_rm.TryAgainRm}</Text>
         </Pressable>
       </View>
@@ -31,7 +36,7 @@ export function OfflineView({ languageCode, onTryAgain }: Props) {
 
 const styles = StyleSheet.create({
   screen: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: '#FFFFFF',
