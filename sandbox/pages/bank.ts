@@ -126,12 +126,3 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
     return undefined;
   };
 }
-
-/** Reserved for the maps web services; for now every request is answered as finding nothing. */
-export function mapsServices() {
-  return async (ctx: Context, next: Next) => {
-    if (!ctx.path.startsWith('/maps/')) return next();
-    ctx.body = { status: 'ZERO_RESULTS', results: [] };
-    return undefined;
-  };
-}
