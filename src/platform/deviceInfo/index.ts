@@ -25,7 +25,8 @@ export const deviceInfo: DeviceInfo = {
     return id;
   },
   getVersion: () => Constants.expoConfig?.version ?? '0.0.0',
-  getBuildNumber: () => String(Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '1'),
+  getBuildNumber: () =>
+    String(Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '1'),
   async getUserAgent() {
     return typeof navigator === 'undefined' ? '' : navigator.userAgent;
   },
