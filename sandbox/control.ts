@@ -48,6 +48,31 @@ export function controlApi(deps: ControlDeps) {
       ctx.body = rows;
       return undefined;
     }
+    if (route.startsWith('records/') && (ctx.method === 'POST' || ctx.method === 'PATCH')) {
+      // Records written as the staff side or the server would (a reply, a status change, an incoming call).
+      await json(ctx, async () => undefined);
+      const [resource, id] = decodeURIComponent(route.slice('records/'.length)).split('/');
+      if (deps.records(resource) === undefined || !hasService(deps.app, resource)) {
+        ctx.status = 404;
+        ctx.body = {
+          name: 'NotFound',
+          message: `No resource ${resource}`,
+          code: 404,
+          className: 'not-found',
+        };
+        return undefined;
+      }
+      const data = (ctx.request as unknown as { body?: unknown }).body ?? {};
+      const service = deps.app.service(resource);
+      if (ctx.method === 'POST') {
+        ctx.status = 201;
+        ctx.body = await service.create(data as Row);
+      } else {
+        if (!id) return bad(ctx, 'PATCH needs records/<resource>/<id>');
+        ctx.body = await service.patch(/^\d+$/.test(id) ? Number(id) : id, data as Row);
+      }
+      return undefined;
+    }
     if (ctx.method !== 'POST') {
       ctx.status = 404;
       ctx.body = { name: 'NotFound', message: `No control ${route}`, code: 404, className: 'not-found' };

@@ -7,6 +7,8 @@ import authentication, { MemoryStorage } from '@feathersjs/authentication-client
 import axios, { create as axiosCreate } from 'axios';
 
 import {
+  addRecord,
+  changeRecord,
   DEMO_CLIENT,
   EMPLOYEE_ACCOUNT,
   OTHER_CLIENT,
@@ -302,6 +304,22 @@ describe('control API', () => {
     expect(await statusOf(call())).toBeUndefined();
   });
 
+  test('records written as the staff side reach the client', async () => {
+    const app = await signedInClient();
+    await addRecord(sandbox, 'ticket-history', {
+      ticketId: 2,
+      modifiedBy: 3,
+      comment: '<p>Rezolvat</p>',
+      status: 'new',
+    });
+    const changed = await changeRecord(sandbox, 'bookings', 1, { status: 'progress' });
+    expect(changed.status).toBe('progress');
+    const replies = (await app.service('ticket-history').find({ query: { ticketId: 2 } })) as Row[];
+    expect(replies.map((r) => r.comment)).toEqual(['<p>Rezolvat</p>']);
+    const [booking] = (await app.service('bookings').find({ query: { id: 1, paginate: false } })) as Row[];
+    expect(booking.status).toBe('progress');
+  });
+
   test('stats events are recorded and cleared by a reset', async () => {
     await axios.get(`${sandbox.url}/site/stats.php`, {
       params: { event: 'home_search', value: 'ingrijire', u: '1' },
@@ -408,6 +426,19 @@ describe('what a client may change', () => {
   ])('%s cannot be written from outside', async (resource, record) => {
     const ana = await signedInClient();
     expect(await statusOf(ana.service(resource).create(record()))).toBe(405);
+  });
+
+  test('a written-advice chat uses one of the client’s chats', async () => {
+    const ana = await signedInClient();
+    const chats = ana.service('chat-bookings');
+    for (let i = 0; i < 2; i += 1) {
+      expect(await chats.create({ clientId: DEMO_CLIENT.id, symptomId: 2 })).toMatchObject({
+        id: expect.any(Number),
+        status: 'open',
+      });
+    }
+    expect(await statusOf(chats.create({ clientId: DEMO_CLIENT.id, symptomId: 2 }))).toBe(402);
+    expect((await ana.service('users').get(DEMO_CLIENT.id)).meta.chat_tokens).toBe(0);
   });
 
   test('error reports are taken without sign-in and not read back', async () => {

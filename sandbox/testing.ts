@@ -61,6 +61,34 @@ export async function recordsOf<T = Record<string, unknown>>(
   return (await control(sandbox, `records/${encodeURIComponent(resource)}`)) as T[];
 }
 
+/** Writes a record as the staff side or the server would, without any access rule. */
+export async function addRecord<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  resource: string,
+  record: Record<string, unknown>,
+): Promise<T> {
+  return (await control(sandbox, `records/${encodeURIComponent(resource)}`, record)) as T;
+}
+
+/** Changes a record as the staff side or the server would (a booking clocked in, a call accepted). */
+export async function changeRecord<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  resource: string,
+  id: number | string,
+  changes: Record<string, unknown>,
+): Promise<T> {
+  const response = await axios.patch(
+    `${sandbox.url}/__sandbox/records/${encodeURIComponent(resource)}/${id}`,
+    changes,
+    {
+      validateStatus: () => true,
+    },
+  );
+  if (response.status >= 400)
+    throw new Error(`Change of ${resource} ${id} failed: ${JSON.stringify(response.data)}`);
+  return response.data as T;
+}
+
 /** Signs in with e-mail and password and gives the access token. */
 export async function signIn(sandbox: Sandbox, email: string, password: string): Promise<string> {
   const response = await axios.post(

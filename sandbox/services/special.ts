@@ -1,5 +1,5 @@
 import type { HookContext, Id, Params } from '@feathersjs/feathers';
-import { BadRequest, Forbidden, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import { BadRequest, Forbidden, NotAuthenticated, NotFound, PaymentError } from '@feathersjs/errors';
 import { authenticate } from '@feathersjs/authentication';
 import { randomBytes, randomInt } from 'node:crypto';
 
@@ -211,11 +211,32 @@ const userCreditHooks: ExtraHooks = {
   },
 };
 
+/** A written-advice chat uses one of the client's chats; none left, none opened. */
+const chatBookingsHooks: ExtraHooks = {
+  before: {
+    create: [
+      async (context) => {
+        if (!context.params.provider) return context;
+        const me = signedInId(context.params);
+        const data = (context.data ?? {}) as Row;
+        const users = context.app.service('users');
+        const user = (await users.get(me)) as Row;
+        const left = Number(((user.meta ?? {}) as Row).chat_tokens ?? 0);
+        if (!(left > 0)) throw new PaymentError('No written-advice chats left');
+        await users.patch(me, { meta: { chat_tokens: left - 1 } });
+        context.data = { clientId: me, symptomId: data.symptomId, status: 'open', employeeId: null };
+        return context;
+      },
+    ],
+  },
+};
+
 /** Hooks of the resources whose answers are not a plain list or page. */
 export function specialHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
   return {
     bookings: bookingsHooks,
     reviews: reviewsHooks,
+    'chat-bookings': chatBookingsHooks,
     'user-credit': userCreditHooks,
     'users-meta': usersMetaHooks,
     'app-subscribers': appSubscribersHooks,
