@@ -20,7 +20,9 @@ export const buildSettings = () => ({
   Push_sender_id: setting('PUSH_SENDER_ID', 'sandbox-push-sender'),
   Usage_recording_key: setting('USAGE_RECORDING_KEY', '0000000000000000000000000000000000000000'),
   Google_client_id: setting('GOOGLE_CLIENT_ID', 'sandbox-google-client-id'),
-  Facebook_app_id: setting('FACEBOOK_APP_ID', 'sandbox-facebook-app-id'),
+  Facebook_app_id: setting('FACEBOOK_APP_ID', '000000000000000'),
+  Facebook_client_token: setting('FACEBOOK_CLIENT_TOKEN', 'sandbox-facebook-client-token'),
+  Google_ios_url_scheme: setting('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.sandbox'),
   Android_store_url: setting('ANDROID_STORE_URL', `${sandbox}/store/android`),
   Ios_store_url: setting('IOS_STORE_URL', `${sandbox}/store/ios`),
   Android_app_id: setting('ANDROID_APP_ID', 'ro.toviras.client'),
@@ -33,6 +35,11 @@ export const buildSettings = () => ({
   Bank_alt_port_host: setting('BANK_ALT_PORT_HOST', `${sandbox}/bank-alt`),
   E2E: setting('E2E', ''),
 });
+
+function omit<T extends object, K extends keyof T>(record: T, key: K): Omit<T, K> {
+  const { [key]: _dropped, ...rest } = record;
+  return rest;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildSettings();
@@ -70,6 +77,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       ['expo-notifications', { color: '#FAC01C' }],
       'expo-updates',
+      'expo-apple-authentication',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: extra.Google_ios_url_scheme }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: extra.Facebook_app_id,
+          clientToken: extra.Facebook_client_token,
+          displayName: 'Toviras',
+          scheme: `fb${extra.Facebook_app_id}`,
+          isAutoInitEnabled: true,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
     ],
     updates: {
       checkAutomatically: 'ON_LOAD',
@@ -77,7 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     runtimeVersion: { policy: 'appVersion' },
     extra: {
-      ...extra,
+      // The client token stays in the native projects; the script needs none of it.
+      ...omit(extra, 'Facebook_client_token'),
       // The name under which the root component is registered with the platform.
       appRegistryName: 'Tovira',
     },
