@@ -12,7 +12,7 @@ import path from 'node:path';
 import { configureAuthentication } from './auth';
 import { controlApi } from './control';
 import { failureHook } from './hooks/failures';
-import { bankPages } from './pages/bank';
+import { bankPages, storePages } from './pages/bank';
 import { filePages } from './pages/files';
 import { mapsServices } from './pages/maps';
 import { mediaUpload } from './pages/media';
@@ -147,6 +147,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.use(sitePages(app, state));
   app.use(filePages(state));
   app.use(bankPages(app, state));
+  app.use(storePages());
   app.use(mapsServices());
   app.use(mediaUpload(app, state));
   app.use(bodyParser());

@@ -220,6 +220,20 @@ describe('accounts and owner scoping', () => {
     expect(own.every((a) => a.createdBy === DEMO_CLIENT.id)).toBe(true);
   });
 
+  test('records owned through a booking follow the booking’s owner', async () => {
+    const ana = await signedInClient();
+    const messages = ana.service('visit-detail');
+    await sandbox.app.service('visit-detail').create({ bookingId: 10, message: 'for maria only' });
+    expect(await messages.find({ query: { bookingId: 10 } })).toEqual([]);
+    expect(await statusOf(messages.create({ bookingId: 10, message: 'x' }))).toBe(403);
+    const own = await messages.create({ bookingId: 3, message: 'Mulțumesc' });
+    const thread = (await messages.find({
+      query: { bookingId: 3, updatedAt: { $gt: '2000-01-01T00:00:00Z' } },
+    })) as Row[];
+    expect(thread.map((m) => m.id)).toContain(own.id);
+    expect(thread.every((m) => m.bookingId === 3)).toBe(true);
+  });
+
   test('the other users’ private meta rows are hidden', async () => {
     const maria = await signedInClient(OTHER_CLIENT.email, OTHER_CLIENT.password);
     await maria.service('users').patch(OTHER_CLIENT.id, { meta: { token: 'maria-device' } });

@@ -7,6 +7,8 @@ import { escapeHtml, htmlPage } from './html';
 
 /** The card processor's finish page, where the app's payment page reads the outcome from the address. */
 export const FINISH_PATH = '/bank/payment/merchants/Kestrova/finish.html';
+/** The same page as the processor serves it on its other port. */
+export const ALT_FINISH_PATH = '/bank-alt/payment/merchants/Kestrova/finish.html';
 
 const first = (value: unknown): string =>
   Array.isArray(value) ? first(value[0]) : typeof value === 'string' ? value : '';
@@ -24,11 +26,12 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
   };
 
   return async (ctx: Context, next: Next) => {
-    if (ctx.path !== '/bank' && !ctx.path.startsWith('/bank/')) return next();
+    if (ctx.path !== '/bank' && !ctx.path.startsWith('/bank/') && !ctx.path.startsWith('/bank-alt/'))
+      return next();
     const orderId = first(ctx.query.orderId);
     ctx.type = 'html';
 
-    if (ctx.path === FINISH_PATH) {
+    if (ctx.path === FINISH_PATH || ctx.path === ALT_FINISH_PATH) {
       ctx.body = htmlPage('Payment finished', '<p>You can return to the app.</p>');
       return undefined;
     }
@@ -123,6 +126,16 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
     }
     ctx.status = 404;
     ctx.body = htmlPage('Bank', '<p>This page does not exist.</p>');
+    return undefined;
+  };
+}
+
+/** The app-store pages that the forced update opens. */
+export function storePages() {
+  return async (ctx: Context, next: Next) => {
+    if (ctx.path !== '/store/android' && ctx.path !== '/store/ios') return next();
+    ctx.type = 'html';
+    ctx.body = htmlPage('Toviras', '<p>Install the latest version of Toviras.</p>');
     return undefined;
   };
 }
