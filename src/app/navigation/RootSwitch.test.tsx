@@ -19,6 +19,22 @@ import { settings } from '@/services/settings';
 
 quietNestedNameWarning();
 
+// The switch is tested with a splash screen that only opens `Main` after 1000 ms;
+// the real splash screen's start-up has tests of its own.
+jest.mock('@/app/SplashScreen', () => {
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  function SplashScreen() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      setTimeout(() => navigation.navigate('Main'), 1000);
+    }, [navigation]);
+    return <Text testID="splash-screen">Toviras</Text>;
+  }
+  return { __esModule: true, SplashScreen, default: SplashScreen };
+});
+
 const run = (...steps: (() => void)[]) => steps.forEach((step) => act(step));
 
 const ENTRY_STACKS: [NavigatorId, string][] = [
@@ -94,7 +110,7 @@ describe('the registered tree', () => {
       () => nav.navigate(name, { probe: 1 }),
     );
     expect(nav.getActiveRouteName()).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}-params`)).toHaveTextContent('{"probe":1}');
+    expect(nav.navigationRef.getCurrentRoute()?.params).toMatchObject({ probe: 1 });
   });
 
   test.each([

@@ -1,8 +1,10 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
+import { createAppStore } from '@/app/store';
 
 /* Helpers for the tests of the navigator tree: the real tree in a real container. */
 
@@ -14,9 +16,11 @@ export function renderTree({ atSplash = false }: { atSplash?: boolean } = {}) {
     ? undefined
     : { index: 1, routes: [{ name: 'SplashScreen' }, { name: 'Main' }] };
   const result = render(
-    <NavigationContainer ref={nav.navigationRef} initialState={initialState}>
-      <RootSwitch />
-    </NavigationContainer>,
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={nav.navigationRef} initialState={initialState}>
+        <RootSwitch />
+      </NavigationContainer>
+    </Provider>,
   );
   nav.setNavigator(nav.navigationRef);
   return result;
