@@ -1,5 +1,5 @@
 import type { Context, Next } from 'koa';
-import { koaBody } from 'koa-body';
+import { bodyParser } from '@feathersjs/koa';
 
 import type { FailureMethod, SandboxState } from './state';
 import { failureKey } from './state';
@@ -24,7 +24,7 @@ const bad = (ctx: Context, message: string): void => {
 
 /** The control API for tests, under `/__sandbox/`. */
 export function controlApi(deps: ControlDeps) {
-  const json = koaBody({ json: true, multipart: false, urlencoded: false, text: false });
+  const json = bodyParser({ json: true, multipart: false, urlencoded: false, text: false });
   return async (ctx: Context, next: Next) => {
     if (!ctx.path.startsWith('/__sandbox/')) return next();
     const route = ctx.path.slice('/__sandbox/'.length);

@@ -1,8 +1,8 @@
 /**
- * The back-end resources kept as records (the computed ones, `users`, `locations`, `reset-password`,
- * `download-request`, `generate-agora-tokens` and `activate-subscription`, have services of their own), with what the sandbox needs to serve it like the real back end:
- * the answer shape of a find, which fields are numbers or flags (query strings arrive as texts), who may
- * call it, and which field names the owner of a record.
+ * The back-end resources kept as plain records, with what the sandbox needs to serve each like the real
+ * back end: the answer shape of a find, which fields are numbers or flags (query strings arrive as texts),
+ * who may call it, and which field names the owner of a record. `users`, `locations`, `reset-password`,
+ * `download-request`, `generate-agora-tokens` and `activate-subscription` have services of their own.
  */
 
 export type AnswerShape = 'list' | 'page';

@@ -1,5 +1,5 @@
 import type { Context, Next } from 'koa';
-import { koaBody } from 'koa-body';
+import { bodyParser } from '@feathersjs/koa';
 import type { Id } from '@feathersjs/feathers';
 import { randomBytes } from 'node:crypto';
 import { readFile, unlink } from 'node:fs/promises';
@@ -29,7 +29,7 @@ const storedName = (original: string): string => {
 
 /** `POST /media`: one multipart part `file`, with the access token as a bearer token. */
 export function mediaUpload(app: SandboxApp, state: SandboxState) {
-  const multipart = koaBody({
+  const multipart = bodyParser({
     multipart: true,
     urlencoded: false,
     json: false,
