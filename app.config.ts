@@ -50,7 +50,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/logo/tovira-app-icon.png',
-    userInterfaceStyle: 'light',
     scheme: 'toviras',
     ios: {
       bundleIdentifier: extra.Ios_bundle_id,
