@@ -41,6 +41,13 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+const FIRST_PAINT = `new Promise((resolve) => {
+  const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  if (read() !== undefined) return resolve(read());
+  new PerformanceObserver(() => { if (read() !== undefined) resolve(read()); }).observe({ type: 'paint', buffered: true });
+  setTimeout(() => resolve(read() ?? NaN), 10000);
+})`;
+
 /** Median first contentful paint over `runs` cold loads, in ms. */
 export async function firstPaintMs(dir: string, executablePath: string, runs = 5): Promise<number> {
   const server = await serve(dir);
@@ -60,19 +67,8 @@ export async function firstPaintMs(dir: string, executablePath: string, runs = 5
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const now = read();
-            if (now !== undefined) return resolve(now);
-            new PerformanceObserver(() => {
-              const value = read();
-              if (value !== undefined) resolve(value);
-            }).observe({ type: 'paint', buffered: true });
-            setTimeout(() => resolve(read() ?? NaN), 10000);
-          }),
-      );
+      // A script text, so that the bundler's helpers never reach the page.
+      const fcp: number = await page.evaluate(FIRST_PAINT);
       figures.push(fcp);
       await context.close();
     }
