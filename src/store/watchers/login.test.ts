@@ -1,0 +1,316 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
+import axios from 'axios';
+import * as SecureStore from 'expo-secure-store';
+import createSagaMiddleware, { runSaga, type EffectMiddleware } from 'redux-saga';
+
+import { createSandbox } from '../../../sandbox/app';
+import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, startSandbox, type Sandbox } from '../../../sandbox/testing';
+import { getActiveRouteName } from '@/app/navigation/navigationService';
+import { renderTree } from '@/app/navigation/testTree';
+import { appEvents } from '@/platform/appEvents';
+import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
+import { SignupApi } from '@/services/auth';
+import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
+import { settings } from '@/services/settings';
+import type { AppAction } from '@/store/actions';
+import { loginRequest, logoutRequest, signupRequest } from '@/store/actions/creators';
+import { rootReducer } from '@/store/rootReducer';
+import { rootWorker } from '@/store/rootWorker';
+import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler, SIGNUP_FAILED } from '@/store/watchers/login';
+
+type Row = Record<string, unknown>;
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  settings.Api_url = sandbox.url;
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  clearPushRegistration();
+  await apiClient.logout().catch(() => undefined);
+  await AsyncStorage.clear();
+});
+
+/** A real store with the root worker, recording every action it applies. */
+function makeStore() {
+  const seen: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as AppAction);
+    return next(action);
+  };
+  const saga = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () => [record, saga] as never,
+    devTools: false,
+  });
+  saga.run(rootWorker);
+  return { store, seen, types: () => seen.map((action) => action.type) };
+}
+
+async function until(check: () => unknown, what: string, limit = 5000) {
+  const end = Date.now() + limit;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const account = async (id: number | string) =>
+  (await sandbox.app.service('users').get(id)) as Row & { meta: Row };
+const storedToken = () => SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
+const outcomes = (types: string[]) => types.filter((t) => t === 'LOGIN_SUCCESS' || t === 'LOGIN_ERROR');
+const fail = (resource: string, method: string, status: number) =>
+  axios.post(`${sandbox.url}/__sandbox/fail`, { resource, method, status });
+
+const demo = { email: DEMO_CLIENT.email, password: DEMO_CLIENT.password };
+
+describe('sign-in', () => {
+  test('a client lands on the home screen: push token first, then the user, then the language', async () => {
+    renderTree();
+    const { store, seen, types } = makeStore();
+    await AsyncStorage.setItem('loggedOut', '1');
+    setPushRegistration('device-1', 'Android');
+
+    store.dispatch(loginRequest(demo));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await until(() => types().includes('LANGUAGE_SUCCESS'), 'the language');
+
+    expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS', 'LANGUAGE_REQUEST', 'LANGUAGE_SUCCESS']);
+    expect(seen[2]).toEqual({ type: 'LANGUAGE_REQUEST', payload: { id: DEMO_CLIENT.id, code: 'en' } });
+    expect(store.getState().loginReducer).toMatchObject({ loading: false, user: { id: DEMO_CLIENT.id } });
+    expect((await account(DEMO_CLIENT.id)).meta).toMatchObject({ token: 'device-1', platform: 'Android' });
+    expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
+  });
+
+  test.each([
+    [
+      'an employee account',
+      { email: EMPLOYEE_ACCOUNT.email, password: EMPLOYEE_ACCOUNT.password },
+      'Invalid login',
+    ],
+    ['a wrong password', { email: DEMO_CLIENT.email, password: 'nope' }, 'Invalid login'],
+  ])('%s is refused and lands on Login', async (_what, credentials, message) => {
+    renderTree();
+    const { store, types } = makeStore();
+    setPushRegistration('device-1', 'Android');
+    store.dispatch(loginRequest(credentials));
+    await until(() => store.getState().loginReducer.error !== '', 'the refusal');
+    await until(() => getActiveRouteName() === 'Login', 'Login');
+
+    expect(store.getState().loginReducer).toMatchObject({ loading: false, error: message, user: [] });
+    expect(await storedToken()).toBeNull();
+    expect(types()).not.toContain('LOGIN_SUCCESS');
+    expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
+  });
+
+  test('the employee is signed out again and no push token is written to the account', async () => {
+    renderTree();
+    const { store, types } = makeStore();
+    setPushRegistration('device-1', 'Android');
+    const before = (await account(EMPLOYEE_ACCOUNT.id)).meta.token;
+    store.dispatch(loginRequest({ email: EMPLOYEE_ACCOUNT.email, password: EMPLOYEE_ACCOUNT.password }));
+    await until(() => types().includes('LOGIN_ERROR'), 'the refusal');
+    // The store is dropped before the refusal, so that its text stays.
+    expect(types()).toEqual(['LOGIN_REQUEST', 'LOGOUT_SUCCESS', 'LOGIN_ERROR']);
+    expect((await account(EMPLOYEE_ACCOUNT.id)).meta.token).toBe(before);
+  });
+
+  test('two quick sign-ins give one outcome, that of the second', async () => {
+    renderTree();
+    const { store, types } = makeStore();
+    store.dispatch(loginRequest({ email: DEMO_CLIENT.email, password: 'nope' }));
+    store.dispatch(loginRequest(demo));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(outcomes(types())).toEqual(['LOGIN_SUCCESS']);
+  });
+
+  test('a failed push-token write does not stop the sign-in', async () => {
+    renderTree();
+    const { store } = makeStore();
+    setPushRegistration('device-1', 'Android');
+    await fail('users', 'patch', 500);
+    store.dispatch(loginRequest(demo));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    expect(store.getState().loginReducer.user).toMatchObject({ id: DEMO_CLIENT.id });
+  });
+});
+
+describe('sign-out', () => {
+  test("Loader, then Login 2000 ms after the call; the account's push token is cleared", async () => {
+    renderTree();
+    const { store } = makeStore();
+    setPushRegistration('device-1', 'Android');
+    store.dispatch(loginRequest(demo));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+
+    store.dispatch(logoutRequest(DEMO_CLIENT.id));
+    await until(() => getActiveRouteName() === 'Loader', 'Loader', 1000);
+    await until(() => store.getState().loginReducer.user.id === undefined, 'the store to drop');
+    const signedOutAt = Date.now();
+    await until(() => getActiveRouteName() === 'Login', 'Login', LOGOUT_TO_LOGIN_MS + 1000);
+    expect(Date.now() - signedOutAt).toBeGreaterThanOrEqual(LOGOUT_TO_LOGIN_MS - 100);
+
+    expect((await account(DEMO_CLIENT.id)).meta.token).toBe('');
+    expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
+    expect(await storedToken()).toBeNull();
+  });
+
+  test('with the back end unreachable the device still ends signed out', async () => {
+    renderTree();
+    const { store, types } = makeStore();
+    setPushRegistration('device-1', 'Android');
+    store.dispatch(loginRequest(demo));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    const port = sandbox.port;
+    await sandbox.close();
+    try {
+      store.dispatch(logoutRequest(DEMO_CLIENT.id));
+      await until(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
+      expect(store.getState().loginReducer.user).toEqual([]);
+      expect(store.getState().languageReducer.languageCode).toBe('en');
+      expect(await storedToken()).toBeNull();
+      expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
+      await until(() => getActiveRouteName() === 'Login', 'Login', LOGOUT_TO_LOGIN_MS + 1000);
+    } finally {
+      sandbox = await createSandbox({ port });
+    }
+  });
+});
+
+describe('sign-up', () => {
+  const newClient = { email: 'new@toviras.test', password: 'Secret-1', meta: { firstName: 'Ion' } };
+
+  test('by e-mail: the account, the event, then the sign-in with the same e-mail and password', async () => {
+    renderTree();
+    const { store, seen, types } = makeStore();
+    const event = jest.spyOn(appEvents, 'logEvent');
+    store.dispatch(signupRequest(newClient));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    expect(types().slice(0, 4)).toEqual([
+      'SIGNUP_REQUEST',
+      'SIGNUP_SUCCESS',
+      'LOGIN_REQUEST',
+      'LOGIN_SUCCESS',
+    ]);
+    expect(seen[2]).toEqual({
+      type: 'LOGIN_REQUEST',
+      data: { email: newClient.email, password: newClient.password },
+    });
+    expect(event).toHaveBeenCalledWith('Registered user');
+    event.mockRestore();
+  });
+
+  test('by e-mail, refused: the server message and the Signup screen', async () => {
+    renderTree();
+    const { store, types } = makeStore();
+    store.dispatch(signupRequest({ ...newClient, email: DEMO_CLIENT.email }));
+    await until(() => types().includes('SIGNUP_ERROR'), 'the refusal');
+    expect(store.getState().loginReducer).toMatchObject({
+      loading: false,
+      signupError: 'Email already exists',
+    });
+    await until(() => getActiveRouteName() === 'Signup', 'Signup');
+  });
+
+  test.each([
+    [
+      'google',
+      { googleId: 'g-7', idToken: 'g-token' },
+      { googleId: 'g-7', strategy: 'google', idToken: 'g-token' },
+    ],
+    [
+      'facebook',
+      { facebookId: 'f-7', accessToken: 'f-token' },
+      { facebookId: 'f-7', strategy: 'facebook', accessToken: 'f-token' },
+    ],
+  ])(
+    'by %s: a new account, then a sign-in by that provider with its credential',
+    async (_p, ids, expected) => {
+      renderTree();
+      const { store, seen, types } = makeStore();
+      const record = {
+        ...newClient,
+        ...ids,
+        meta: { firstName: 'Ion', googleImage: 'https://pictures.test/me.png' },
+      };
+      store.dispatch(signupRequest(record));
+      await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+      expect(types()).not.toContain('SIGNUP_SUCCESS');
+      expect(seen.find((a) => a.type === 'LOGIN_REQUEST')).toEqual({
+        type: 'LOGIN_REQUEST',
+        data: { email: newClient.email, ...expected },
+      });
+      const created = (await sandbox.app
+        .service('users')
+        .find({ paginate: false, query: { email: newClient.email } })) as Row[];
+      expect(created).toHaveLength(1);
+      // The provider's proof goes with the sign-in only, never onto the account.
+      expect(created[0]).not.toHaveProperty('idToken');
+      expect(created[0]).not.toHaveProperty('accessToken');
+      expect((created[0].meta as Row).googleImage).toBe(
+        'facebookId' in ids ? '' : 'https://pictures.test/me.png',
+      );
+    },
+  );
+
+  test('by google for an account that exists: the creation is refused and the sign-in follows', async () => {
+    await SignupApi({ ...newClient, googleId: 'g-8' });
+    renderTree();
+    const { store, types } = makeStore();
+    store.dispatch(signupRequest({ ...newClient, googleId: 'g-8' }));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    expect(types()).toEqual(expect.arrayContaining(['SIGNUP_REQUEST', 'LOGIN_REQUEST', 'LOGIN_SUCCESS']));
+    expect(types()).not.toContain('SIGNUP_SUCCESS');
+    expect(types()).not.toContain('SIGNUP_ERROR');
+  });
+
+  test.each([
+    [
+      'new',
+      false,
+      ['SIGNUP_SUCCESS', 'LOGIN_REQUEST'],
+      { email: newClient.email, password: newClient.password },
+    ],
+    ['existing', true, ['LOGIN_REQUEST'], { email: 'a-9', appleId: 'a-9', strategy: 'apple' }],
+  ])('by apple, %s account', async (_what, exists, after, credentials) => {
+    if (exists) await SignupApi({ ...newClient, appleId: 'a-9' });
+    renderTree();
+    const { store, seen, types } = makeStore();
+    store.dispatch(signupRequest({ ...newClient, appleId: 'a-9' }));
+    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    expect(types().slice(1, 1 + after.length)).toEqual(after);
+    expect(seen.find((a) => a.type === 'LOGIN_REQUEST')).toEqual({
+      type: 'LOGIN_REQUEST',
+      data: credentials,
+    });
+  });
+
+  test('an answer with neither an id nor a message still ends the sign-up, with an error', async () => {
+    // The store alone, with no worker: the handler is run here with the back end's answer replaced.
+    const store = configureStore({ reducer: rootReducer, devTools: false });
+    store.dispatch(signupRequest(newClient));
+    expect(store.getState().loginReducer.loading).toBe(true);
+    // The back end answers the creation with an empty record.
+    const emptyAnswer: EffectMiddleware = (next) => (effect) => {
+      const called = effect as { type?: string; payload?: { fn?: unknown } };
+      if (called.type === 'CALL' && called.payload?.fn === SignupApi) return next({});
+      return next(effect);
+    };
+    await runSaga(
+      { dispatch: store.dispatch, getState: store.getState, effectMiddlewares: [emptyAnswer] },
+      signUpHandler,
+      signupRequest(newClient),
+    ).toPromise();
+    expect(store.getState().loginReducer).toMatchObject({ loading: false, signupError: SIGNUP_FAILED });
+  });
+});
