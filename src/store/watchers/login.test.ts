@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
@@ -49,7 +49,7 @@ function makeStore() {
   const saga = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => [record, saga] as never,
+    middleware: () => new Tuple(record, saga),
     devTools: false,
   });
   saga.run(rootWorker);
