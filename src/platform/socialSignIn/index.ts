@@ -1,0 +1,91 @@
+/*
+ * The browser's stand-in for Google, Facebook and Apple sign-in. It returns the
+ * identity named by the setting kept in localStorage under
+ * `toviras-social-sign-in` (a record by provider: the provider's identity,
+ * "cancel" for a sign-in the person cancels, or "fail" for one the provider
+ * cannot complete), else a fixed identity of its own
+ * per provider. It answers asynchronously, as the providers' screens do, so
+ * that the app's own sign-up and sign-in branches run as on the device.
+ */
+import { logger } from '@/utils/logger';
+
+import type {
+  AppleCredential,
+  FacebookProfile,
+  GoogleUser,
+  SignInOutcome,
+  SocialSignInAdapter,
+} from './types';
+
+export * from './types';
+
+export const SOCIAL_SIGN_IN_SETTING = 'toviras-social-sign-in';
+
+/** The message of a sign-in the setting makes fail. */
+export const STAND_IN_FAILURE = 'The provider could not complete the sign-in.';
+
+/** What the setting may name for each provider. */
+export interface StandInSetting {
+  google?: Partial<GoogleUser> | 'cancel' | 'fail';
+  facebook?: Partial<FacebookProfile> | 'cancel' | 'fail';
+  apple?: Partial<AppleCredential> | 'cancel' | 'fail';
+}
+
+export const DEFAULT_IDENTITIES = {
+  google: {
+    id: 'web-google-user',
+    email: 'google.user@toviras.test',
+    givenName: 'Google',
+    familyName: 'User',
+    photo: null,
+    idToken: 'web-stand-in-google-id-token',
+  } satisfies GoogleUser,
+  facebook: {
+    id: 'web-facebook-user',
+    email: 'facebook.user@toviras.test',
+    first_name: 'Facebook',
+    last_name: 'User',
+    accessToken: 'web-stand-in-facebook-access-token',
+  } satisfies FacebookProfile,
+  apple: {
+    user: 'web-apple-user',
+    email: 'apple.user@toviras.test',
+    fullName: { givenName: 'Apple', familyName: 'User' },
+    identityToken: 'web-stand-in-apple-identity-token',
+    authorizationCode: 'web-stand-in-apple-code',
+  } satisfies AppleCredential,
+};
+
+function readSetting(): StandInSetting {
+  try {
+    if (typeof localStorage === 'undefined') return {};
+    const stored = localStorage.getItem(SOCIAL_SIGN_IN_SETTING);
+    const parsed: unknown = stored ? JSON.parse(stored) : {};
+    return parsed && typeof parsed === 'object' ? (parsed as StandInSetting) : {};
+  } catch (error) {
+    logger.warn('social sign-in setting not read', (error as Error)?.message);
+    return {};
+  }
+}
+
+/** The outcome the setting names for a provider, after a moment, as a provider's screen would give it. */
+function answer<P extends keyof StandInSetting, I>(provider: P, fallback: I): Promise<SignInOutcome<I>> {
+  const named = readSetting()[provider];
+  const outcome: SignInOutcome<I> =
+    named === 'cancel'
+      ? { status: 'cancelled' }
+      : named === 'fail'
+        ? { status: 'failed', message: STAND_IN_FAILURE }
+        : { status: 'success', identity: { ...fallback, ...(named as Partial<I> | undefined) } };
+  return new Promise((resolve) => setTimeout(() => resolve(outcome), 50));
+}
+
+export const socialSignIn: SocialSignInAdapter = {
+  // A browser is treated like Android: no Apple button.
+  appleSignInOffered: false,
+  google: () => answer('google', DEFAULT_IDENTITIES.google),
+  facebook: () => answer('facebook', DEFAULT_IDENTITIES.facebook),
+  apple: () => answer('apple', DEFAULT_IDENTITIES.apple),
+};
+
+export default socialSignIn;
