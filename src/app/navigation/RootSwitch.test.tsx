@@ -116,13 +116,14 @@ describe('the registered tree', () => {
   test.each([
     ['', false],
     ['1', true],
-  ])('with E2E %j the crashing route is registered: %s', (flag, registered) => {
+  ])('with E2E %j the crashing route and the widget page are registered: %s', (flag, registered) => {
     const saved = settings.E2E;
     settings.E2E = flag;
     try {
       renderTree();
       expect(rootStack()?.routeNames?.includes('E2ECrash')).toBe(registered);
-      expect(rootStack()?.routeNames?.filter((name) => name !== 'E2ECrash')).toEqual(
+      expect(rootStack()?.routeNames?.includes('E2EWidgets')).toBe(registered);
+      expect(rootStack()?.routeNames?.filter((name) => !name.startsWith('E2E'))).toEqual(
         NAVIGATOR_ROUTES.rootNavigator,
       );
     } finally {

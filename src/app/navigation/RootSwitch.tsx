@@ -26,6 +26,7 @@ import {
   type SupportStackParamList,
 } from '@/app/navigation/routes';
 import { E2ECrash } from '@/app/placeholders/E2ECrash';
+import { E2EWidgets } from '@/app/placeholders/E2EWidgets';
 import { DrawerScreen as SideMenu, screens } from '@/app/screens';
 
 /*
@@ -249,6 +250,7 @@ function RootNavigator() {
       <RootStack.Screen name="IncomingCallScreen" component={screens.IncomingCall} />
       <RootStack.Screen name="OnBoardingScreen" component={screens.OnBoardingScreen} />
       {hasE2ECrashRoute() ? <RootStack.Screen name="E2ECrash" component={E2ECrash} /> : null}
+      {hasE2ECrashRoute() ? <RootStack.Screen name="E2EWidgets" component={E2EWidgets} /> : null}
     </RootStack.Navigator>
   );
 }

@@ -13,7 +13,7 @@ import {
   isRouteName,
   NAVIGATORS,
   registeredRoutes,
-  E2E_CRASH_ROUTE,
+  E2E_ROUTES,
   hasE2ECrashRoute,
   INITIAL_ROUTES,
   type NavigatorId,
@@ -55,10 +55,10 @@ type Mode = 'navigate' | 'push';
 
 /** The navigator a state belongs to, told by the routes it registers. */
 function identify(state: AnyState): NavigatorId | undefined {
-  const names = state.routeNames?.filter((name) => name !== E2E_CRASH_ROUTE);
+  const names = state.routeNames?.filter((name) => !E2E_ROUTES.includes(name));
   if (!names) return undefined;
   return (Object.keys(NAVIGATORS) as NavigatorId[]).find((id) => {
-    const routes = registeredRoutes(id).filter((name) => name !== E2E_CRASH_ROUTE);
+    const routes = registeredRoutes(id).filter((name) => !E2E_ROUTES.includes(name));
     return routes.length === names.length && routes.every((name, i) => name === names[i]);
   });
 }
@@ -223,7 +223,7 @@ function readyContainer(): Container | undefined {
 
 function knownName(name: unknown): name is string {
   if (name === 'SplashScreen') return false; // shown only by the switch, at start
-  return isRouteName(name) || (hasE2ECrashRoute() && name === E2E_CRASH_ROUTE);
+  return isRouteName(name) || (hasE2ECrashRoute() && typeof name === 'string' && E2E_ROUTES.includes(name));
 }
 
 function go(name: string, params: object | undefined, mode: Mode): void {

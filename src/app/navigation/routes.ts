@@ -162,6 +162,8 @@ export type RootStackParamList = {
   OnBoardingScreen: undefined;
   /** Registered only in builds for the browser tests: a screen that fails while rendering. */
   E2ECrash: undefined;
+  /** Registered only in builds for the browser tests: the shared widgets on one page. */
+  E2EWidgets: { overlay?: boolean } | undefined;
 };
 
 export type RootSwitchParamList = {
@@ -331,10 +333,12 @@ export const INITIAL_ROUTES: Record<NavigatorId, RouteName> = {
   supportNavigator: 'Support',
 };
 
-/** The route of the root stack that exists only in builds for the browser tests. */
+/** The routes of the root stack that exist only in builds for the browser tests. */
 export const E2E_CRASH_ROUTE = 'E2ECrash';
+export const E2E_WIDGETS_ROUTE = 'E2EWidgets';
+export const E2E_ROUTES: readonly string[] = [E2E_CRASH_ROUTE, E2E_WIDGETS_ROUTE];
 
-/** Whether this build registers the crashing route for the browser tests. */
+/** Whether this build registers the routes for the browser tests. */
 export function hasE2ECrashRoute(): boolean {
   return Boolean(settings.E2E);
 }
@@ -342,7 +346,7 @@ export function hasE2ECrashRoute(): boolean {
 /** The routes a navigator registers in this build, in order. */
 export function registeredRoutes(id: NavigatorId): readonly string[] {
   const routes: readonly string[] = NAVIGATOR_ROUTES[id];
-  return id === 'rootNavigator' && hasE2ECrashRoute() ? [...routes, E2E_CRASH_ROUTE] : routes;
+  return id === 'rootNavigator' && hasE2ECrashRoute() ? [...routes, ...E2E_ROUTES] : routes;
 }
 
 /** All route names, each once. */

@@ -1,8 +1,18 @@
-import { useRoute } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BookingStepper } from '@/components/BookingStepper';
+import { GradientHeader } from '@/components/GradientHeader';
 import { Text } from '@/components/Text';
+import { useStrings } from '@/components/useStrings';
+import type { LabelKey } from '@/localization';
 
 /** The params of a route as readable text; a record that cannot be written out says so. */
 export function describeParams(params: unknown): string {
@@ -14,27 +24,66 @@ export function describeParams(params: unknown): string {
   }
 }
 
+/** The routes of the home-visit wizard: the step each one shows as current, and what is read for it. */
+export const BOOKING_STEP_OF_ROUTE: Readonly<Record<string, { step: number; description: LabelKey }>> = {
+  SelectLocation: { step: 1, description: 'step2_acc' },
+  SelectService: { step: 2, description: 'step3_acc' },
+  SelectDateTime: { step: 3, description: 'step4_acc' },
+  AvailableCaregivers: { step: 4, description: 'step5_acc' },
+  CheckOutPage: { step: 5, description: 'step6_acc' },
+};
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Whether a screen is the first of its stack inside the side drawer: its header then opens the menu. */
+function opensMenu(navigation: AnyNavigation, routeKey: string): boolean {
+  const own = navigation.getState();
+  if (own?.type === 'stack' && own.routes[0]?.key !== routeKey) return false;
+  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) {
+    const state = nav.getState();
+    if (state?.type === 'drawer') return true;
+    if (state?.type === 'stack' && nav !== navigation) return false;
+  }
+  return false;
+}
+
 /*
- * The stand-in for a screen whose feature is still to come: a white page with
- * the route's name and the params it was opened with.
+ * The stand-in for a screen whose feature is still to come: the shared header
+ * with the route's name, the booking stepper on the wizard's routes, and the
+ * params the route was opened with.
  */
 export function createPlaceholderScreen(routeName: string): () => ReactElement {
   function Placeholder() {
     const route = useRoute();
+    const navigation = useNavigation<AnyNavigation>();
+    const strings = useStrings();
     const params = describeParams(route.params);
+    const menu = opensMenu(navigation, route.key);
+    const booking = BOOKING_STEP_OF_ROUTE[routeName];
     return (
-      <ScrollView
-        testID={`placeholder-${routeName}`}
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-      >
-        <Text style={styles.title}>{routeName}</Text>
-        {params ? (
-          <Text testID={`placeholder-${routeName}-params`} style={styles.params}>
-            {params}
-          </Text>
+      <View testID={`placeholder-${routeName}`} style={styles.screen}>
+        <GradientHeader
+          icon={menu ? 'ios-menu' : 'md-arrow-back'}
+          accessibilityLabel={menu ? strings.menu_acc : strings.back_acc}
+          menuNavigation={() =>
+            menu
+              ? navigation.dispatch(DrawerActions.openDrawer())
+              : navigation.canGoBack() && navigation.goBack()
+          }
+          centerText={routeName}
+          centerTextLabel={routeName}
+        />
+        {booking ? (
+          <BookingStepper activeItemKey={booking.step} description={strings[booking.description]} />
         ) : null}
-      </ScrollView>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          {params ? (
+            <Text testID={`placeholder-${routeName}-params`} style={styles.params}>
+              {params}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </View>
     );
   }
   Placeholder.displayName = `Placeholder(${routeName})`;
@@ -43,7 +92,7 @@ export function createPlaceholderScreen(routeName: string): () => ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
-  params: { marginTop: 12, fontSize: 12, color: '#555555', textAlign: 'center' },
+  params: { fontSize: 12, color: '#555555', textAlign: 'center' },
 });

@@ -3,13 +3,48 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
+import { useStrings } from '@/components/useStrings';
+import type { StringKey, StringTable } from '@/localization';
+
+/** The title key and the accessibility key of each drawer entry that has a menu item. */
+export const MENU_ITEM_KEYS: Readonly<Record<string, { title: StringKey; label: StringKey }>> = {
+  CareGiverHomepage: { title: 'StartHere', label: 'StartHere' },
+  MyBooking: { title: 'MyBooking', label: 'myBooking_acc' },
+  ChatListing: { title: 'Chats', label: 'Chats' },
+  Notifications: { title: 'Notification', label: 'notification_acc' },
+  Address: { title: 'MyAddresses', label: 'myAddresses_acc' },
+  MyFiles: { title: 'MyFiles', label: 'MyFiles' },
+  Payment: { title: 'Payments', label: 'payments_acc' },
+  Subscriptions: { title: 'Subscriptions', label: 'Subscriptions' },
+  Company: { title: 'BecomeCaregiver', label: 'becomeCaregiver_acc' },
+  Recommend: { title: 'Recommend', label: 'recommend_acc' },
+  Support: { title: 'Support', label: 'support_acc' },
+  Contactus: { title: 'ContactUs', label: 'ContactUs' },
+};
+
+/** An entry's title and accessibility label in the current table; an entry without an item keeps its name. */
+export function menuItemTexts(
+  routeName: string,
+  active: boolean,
+  strings: StringTable,
+): { title: string; label: string } {
+  const keys = MENU_ITEM_KEYS[routeName];
+  if (!keys) return { title: routeName, label: routeName };
+  const label = strings[keys.label];
+  return {
+    title: strings[keys.title],
+    label: active ? `${strings.activeMenuItem_acc} ${label.replace('buton', '')}` : label,
+  };
+}
 
 /*
  * The side menu until the real one comes: every drawer entry as an item that
- * switches the drawer to it; the item of the active entry is marked.
+ * switches the drawer to it, titled from the string table; the item of the
+ * active entry is marked.
  */
 export function PlaceholderSideMenu({ state, navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
+  const strings = useStrings();
   return (
     <ScrollView
       testID="placeholder-side-menu"
@@ -18,16 +53,18 @@ export function PlaceholderSideMenu({ state, navigation }: DrawerContentComponen
     >
       {state.routes.map((route, index) => {
         const active = index === state.index;
+        const { title, label } = menuItemTexts(route.name, active, strings);
         return (
           <Pressable
             key={route.key}
             testID={`drawer-item-${route.name}`}
             accessibilityRole="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected: active }}
             onPress={() => navigation.navigate(route.name)}
             style={[styles.item, active && styles.active]}
           >
-            <Text style={styles.label}>{route.name}</Text>
+            <Text style={styles.label}>{title}</Text>
           </Pressable>
         );
       })}
