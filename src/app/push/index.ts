@@ -39,7 +39,11 @@ export const launchTapOpenedScreen = () => openedByLaunchTap;
 
 /** Settles once the launch notification of this start has been handled, or after `limitMs`. */
 export function whenLaunchHandled(limitMs: number): Promise<void> {
-  return Promise.race([launchSettled, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([launchSettled, limit]).finally(() => clearTimeout(timer));
 }
 
 /** Records the device's registration; the account functions send it on. */
