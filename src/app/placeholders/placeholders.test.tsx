@@ -1,0 +1,197 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as nav from '@/app/navigation/navigationService';
+import { RootSwitch } from '@/app/navigation/RootSwitch';
+import { focusedName, isMenuOpen, quietNestedNameWarning, rootStack } from '@/app/navigation/testTree';
+import { createAppStore } from '@/app/store';
+import { en, rm, type StringTable } from '@/localization';
+import { settings } from '@/services/settings';
+import { languageSuccess } from '@/store/actions/creators';
+
+quietNestedNameWarning();
+
+// The stack's transitions run on timers; each step lets them finish inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(async () => void jest.runOnlyPendingTimers());
+
+type Language = 'en' | 'ro';
+const tables: Record<Language, StringTable> = { en, ro: rm };
+
+/** The real tree on a real store, signed in on the home screen, in the given language. */
+async function renderSignedIn(language: Language = 'en') {
+  const store = createAppStore();
+  const dispatch = store.dispatch as unknown as Dispatch<UnknownAction>;
+  if (language === 'ro') dispatch(languageSuccess(rm, 'ro'));
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={nav.navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'SplashScreen' }, { name: 'Main' }] }}
+      >
+        <RootSwitch />
+      </NavigationContainer>
+    </Provider>,
+  );
+  nav.setNavigator(nav.navigationRef);
+  act(() => nav.navigateReset('DrawerScreen'));
+  await settle();
+  return {
+    switchTo: (code: Language) => act(() => void dispatch(languageSuccess(tables[code], code))),
+  };
+}
+
+/** Opens a route and lets the icon fonts of its header finish loading. */
+async function open(name: string, params?: object) {
+  act(() => nav.navigate(name, params));
+  await settle();
+}
+
+const stepNames = (table: StringTable) =>
+  ['StartBooking', 'SelectAddressa', 'SelectService', 'SelectDate', 'SelectCaregiver', 'SummaryPayment'].map(
+    (key) => table[key as keyof StringTable],
+  );
+
+describe('placeholder screens', () => {
+  test.each([
+    ['SelectLocation', 1, 'step2_acc'],
+    ['SelectService', 2, 'step3_acc'],
+    ['SelectDateTime', 3, 'step4_acc'],
+    ['AvailableCaregivers', 4, 'step5_acc'],
+    ['CheckOutPage', 5, 'step6_acc'],
+  ] as const)('%s shows the stepper on step %i, in the current language', async (route, step, key) => {
+    const { switchTo } = await renderSignedIn('ro');
+    await open(route);
+    const page = within(screen.getByTestId(`placeholder-${route}`));
+    const current = () => page.getByTestId(`booking-step-${step}`).props.accessibilityLabel;
+
+    expect(current()).toBe(rm[key]);
+    for (const name of stepNames(rm)) expect(page.getByText(name)).toBeTruthy();
+    expect(page.getByText(rm.AnyIssuesContact)).toBeTruthy();
+
+    switchTo('en');
+    expect(current()).toBe(en[key]);
+    for (const name of stepNames(en)) expect(page.getByText(name)).toBeTruthy();
+    expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
+  });
+
+  test.each(['CareGiverHomepage', 'MyBooking', 'Payment', 'Help'])(
+    '%s has the header with its name and no stepper',
+    async (route) => {
+      await renderSignedIn();
+      await open(route);
+      const page = within(screen.getByTestId(`placeholder-${route}`));
+      expect(page.getByRole('header', { name: route })).toHaveTextContent(route);
+      expect(page.queryByTestId('booking-stepper')).toBeNull();
+    },
+  );
+
+  test.each<[Language]>([['en'], ['ro']])(
+    'in %s a drawer entry opens the menu and a pushed screen goes back',
+    async (code) => {
+      await renderSignedIn(code);
+      const home = within(screen.getByTestId('placeholder-CareGiverHomepage'));
+      expect(home.getByTestId('gradient-header-left').props.accessibilityLabel).toBe(tables[code].menu_acc);
+
+      await open('SelectService');
+      const pushed = within(screen.getByTestId('placeholder-SelectService'));
+      const back = pushed.getByTestId('gradient-header-left');
+      expect(back.props.accessibilityLabel).toBe(tables[code].back_acc);
+      fireEvent.press(back);
+      await settle();
+      expect(nav.getActiveRouteName()).toBe('CareGiverHomepage');
+      expect(isMenuOpen()).toBe(false);
+
+      fireEvent.press(home.getByTestId('gradient-header-left'));
+      await settle();
+      expect(isMenuOpen()).toBe(true);
+    },
+  );
+
+  test('a root-stack screen over the drawer goes back to it', async () => {
+    await renderSignedIn();
+    await open('Feedback');
+    fireEvent.press(within(screen.getByTestId('placeholder-Feedback')).getByTestId('gradient-header-left'));
+    await settle();
+    expect(focusedName(rootStack())).toBe('DrawerScreen');
+  });
+
+  test('params are still shown under the header', async () => {
+    await renderSignedIn();
+    await open('Notifications', { clientId: 7 });
+    expect(screen.getByTestId('placeholder-Notifications-params')).toHaveTextContent('{"clientId":7}');
+  });
+});
+
+describe('placeholder side menu', () => {
+  const titled = [
+    ['CareGiverHomepage', 'StartHere'],
+    ['MyBooking', 'MyBooking'],
+    ['ChatListing', 'Chats'],
+    ['Notifications', 'Notification'],
+    ['Address', 'MyAddresses'],
+    ['MyFiles', 'MyFiles'],
+    ['Payment', 'Payments'],
+    ['Subscriptions', 'Subscriptions'],
+    ['Company', 'BecomeCaregiver'],
+    ['Recommend', 'Recommend'],
+    ['Support', 'Support'],
+    ['Contactus', 'ContactUs'],
+  ] as const;
+  const untitled = ['PrivacyPolicy', 'Help', 'TermsandConditions', 'MyProfile', 'Interpretation'];
+
+  test('entries with a menu item follow the language; the others keep their route name', async () => {
+    const { switchTo } = await renderSignedIn('en');
+    const item = (route: string) => screen.getByTestId(`drawer-item-${route}`);
+    for (const code of ['en', 'ro', 'en'] as const) {
+      switchTo(code);
+      for (const [route, key] of titled) expect(item(route)).toHaveTextContent(tables[code][key]);
+      for (const route of untitled) expect(item(route)).toHaveTextContent(route);
+    }
+    // Back in English, no Romanian title is left.
+    for (const [, key] of titled) {
+      if (rm[key] !== en[key]) expect(screen.queryByText(rm[key])).toBeNull();
+    }
+  });
+
+  test.each([
+    ['en', 'MyBooking', 'My Bookings Button', 'Active Menu Item My Bookings Button'],
+    ['ro', 'MyBooking', 'buton, Rezervările mele', 'buton, Element activ din meniu , Rezervările mele'],
+    ['ro', 'MyFiles', 'Fișierele Mele', 'buton, Element activ din meniu Fișierele Mele'],
+    ['en', 'Help', 'Help', 'Help'],
+  ] as const)('in %s the item of %s reads %j, and %j while active', async (code, route, idle, active) => {
+    await renderSignedIn(code);
+    const label = () => screen.getByTestId(`drawer-item-${route}`).props.accessibilityLabel;
+    expect(label()).toBe(idle);
+    await open(route);
+    expect(label()).toBe(active);
+  });
+});
+
+describe('the widget page of the browser tests', () => {
+  const saved = settings.E2E;
+  beforeAll(() => (settings.E2E = '1'));
+  afterAll(() => (settings.E2E = saved));
+
+  test('shows both headers, the stepper at each wizard step, and the overlay only when asked', async () => {
+    await renderSignedIn('ro');
+    await open('E2EWidgets');
+    const page = within(screen.getByTestId('e2e-widgets'));
+    expect(page.getAllByTestId('gradient-header')).toHaveLength(2);
+    expect(page.getByTestId('booking-header')).toBeTruthy();
+    for (const step of [1, 2, 3, 4, 5]) {
+      const stepper = within(page.getByTestId(`e2e-widgets-step-${step}`));
+      expect(stepper.getByTestId(`booking-step-${step}`).props.accessibilityState).toEqual({
+        selected: true,
+      });
+    }
+    expect(page.queryByTestId('loading-overlay')).toBeNull();
+    expect(page.getByText(rm.MyProfile)).toBeTruthy();
+
+    await open('E2EWidgets', { overlay: true });
+    expect(within(screen.getByTestId('e2e-widgets')).getByTestId('loading-overlay')).toBeTruthy();
+  });
+});
