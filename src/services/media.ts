@@ -62,6 +62,9 @@ export interface UploadAnswer {
 
 const uploadClient = createHttpClient({ timeout: UPLOAD_TIMEOUT_MS });
 
+/** Failures without an answer in which the request was sent and the client gave up on it. */
+const GAVE_UP_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED']);
+
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
 /** The name and content type a file is sent with. */
@@ -100,8 +103,9 @@ function asFailure(error: unknown): Error & Failure {
   }
   const response = error.response;
   if (!response) {
-    const unreachable = error.code === 'ERR_NETWORK' || error.message === NETWORK_ERROR;
-    return uploadFailure(unreachable ? NETWORK_ERROR : error.message || NETWORK_ERROR, {
+    // A time-out or a cancellation keeps the client's own text; anything else never reached the back end.
+    const ownText = error.code !== undefined && GAVE_UP_CODES.has(error.code) && error.message;
+    return uploadFailure(ownText || NETWORK_ERROR, {
       name: 'NoAnswer',
       noAnswer: true,
       ...(error.code ? { reason: error.code } : {}),
