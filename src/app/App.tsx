@@ -13,6 +13,7 @@ import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { OfflineView } from '@/app/OfflineView';
 import { configurePush } from '@/app/push';
 import type { AppStore } from '@/app/store';
+import { DialogHost } from '@/platform/dialog';
 import { subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
 import { createErrorRequest } from '@/services/errorLog';
@@ -105,6 +106,7 @@ export function App({ store }: { store: AppStore }) {
                 <RootSwitch />
               </NavigationContainer>
               <Toast />
+              <DialogHost />
               {connected === false ? (
                 <OfflineView languageCode={languageCode} onTryAgain={() => void restartApp()} />
               ) : null}

@@ -5,6 +5,14 @@ import { Loader } from '@/app/Loader';
 import { createPlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { PlaceholderSideMenu } from '@/app/placeholders/PlaceholderSideMenu';
 import { SplashScreen } from '@/app/SplashScreen';
+import { EmailSent } from '@/screens/account/EmailSent';
+import { EnterOtp } from '@/screens/account/EnterOtp';
+import { Login } from '@/screens/account/Login';
+import { NewPassword } from '@/screens/account/NewPassword';
+import { OnBoardingScreen } from '@/screens/account/OnBoardingScreen';
+import { Reset } from '@/screens/account/Reset';
+import { Signup } from '@/screens/account/Signup';
+import { SucessfulReset } from '@/screens/account/SucessfulReset';
 
 /*
  * The screen index: the component shown under each route name. A route whose
@@ -24,16 +32,16 @@ export function screenKeyOf(route: Exclude<RouteName, 'Main' | 'DrawerScreen'>):
 
 export const screens = {
   SplashScreen,
-  Login: createPlaceholderScreen('Login'),
-  Signup: createPlaceholderScreen('Signup'),
-  OnBoardingScreen: createPlaceholderScreen('OnBoardingScreen'),
+  Login,
+  Signup,
+  OnBoardingScreen,
   Loader,
   MyWebComponent: createPlaceholderScreen('MyWebComponent'),
-  Reset: createPlaceholderScreen('Reset'),
-  EmailSent: createPlaceholderScreen('EmailSent'),
-  EnterOtp: createPlaceholderScreen('EnterOtp'),
-  NewPassword: createPlaceholderScreen('NewPassword'),
-  SucessfulReset: createPlaceholderScreen('SucessfulReset'),
+  Reset,
+  EmailSent,
+  EnterOtp,
+  NewPassword,
+  SucessfulReset,
   PrivacyPolicy: createPlaceholderScreen('PrivacyPolicy'),
   TermsandConditions: createPlaceholderScreen('TermsandConditions'),
   Help: createPlaceholderScreen('Help'),

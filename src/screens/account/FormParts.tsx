@@ -1,0 +1,250 @@
+/* Widgets shared by the sign-in, sign-up and password-reset screens. */
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput as RNTextInput,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text, TextInput } from '@/components/Text';
+import { BRAND, FontFamily } from '@/components/theme';
+
+export const GRADIENT = ['#FACD4B', '#FAC01C'] as const;
+export const ERROR_RED = '#B92D00';
+
+/** The brand-yellow gradient behind a scrolling form that keeps the focused field above the keyboard. */
+export function GradientForm({
+  children,
+  contentStyle,
+  testID,
+}: {
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.fill} testID={testID}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+            contentStyle,
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+export type FloatingFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
+  label: string;
+  value: string;
+  /** Colours the underline as focused; the screen keeps the flag. */
+  focused: boolean;
+  onFocus(): void;
+  onBlur(): void;
+  /** Drawn at the end of the field (the eye icon of a password). */
+  trailing?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A text field with its label floating above it once focused or filled, and a coloured underline. */
+export const FloatingField = forwardRef<RNTextInput, FloatingFieldProps>(function FloatingField(
+  { label, value, focused, onFocus, onBlur, trailing, style, placeholder, ...input },
+  ref,
+) {
+  const raised = focused || value !== '' || !!placeholder;
+  const active = focused || value !== '';
+  return (
+    <View style={[styles.field, style]}>
+      <Text style={[styles.label, raised ? styles.labelRaised : styles.labelResting]} pointerEvents="none">
+        {label}
+      </Text>
+      <View style={[styles.inputRow, { borderBottomColor: active ? BRAND.accent : '#000' }]}>
+        <TextInput
+          ref={ref}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="#00000091"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={styles.input}
+          {...input}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+});
+
+/** The eye at the end of a password field: "eye-off" while masked, "eye" while shown. */
+export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle(): void }) {
+  return (
+    <Pressable onPress={onToggle} hitSlop={10} testID="eye-toggle" style={styles.eye}>
+      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#4C4C4C" />
+    </Pressable>
+  );
+}
+
+/** A red message line; nothing when the message is empty or not a text. */
+export function Message({
+  text,
+  color = ERROR_RED,
+  centred,
+  testID,
+  accessibilityLabel,
+}: {
+  text: unknown;
+  color?: string;
+  centred?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  if (typeof text !== 'string' || text === '') return null;
+  return (
+    <Text
+      style={[styles.message, { color }, centred && styles.centred]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function BlackButton({
+  title,
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+}: {
+  title: string;
+  onPress(): void;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [styles.black, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.blackText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function OutlinedButton({
+  title,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  title: string;
+  onPress(): void;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+    >
+      <Text style={styles.outlinedText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A square check box, ticked in brand yellow. */
+export function CheckBox({
+  checked,
+  onToggle,
+  accessibilityLabel,
+  testID,
+}: {
+  checked: boolean;
+  onToggle(): void;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      hitSlop={6}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={26}
+        color={checked ? BRAND.loader : '#000'}
+      />
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  title: { fontSize: 26, fontFamily: FontFamily.fontFamilyMedium, color: '#000', fontWeight: '700' },
+  caption: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 18, marginBottom: 8 },
+  link: { color: '#fff', fontSize: 15, textAlign: 'center', textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  field: { marginTop: 14 },
+  label: { color: '#000', fontFamily: FontFamily.fontFamilyMedium },
+  labelRaised: { fontSize: 13, marginBottom: 2 },
+  labelResting: { fontSize: 15, marginBottom: 2 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1.5 },
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#000', paddingVertical: 6 },
+  eye: { paddingHorizontal: 4 },
+  message: { fontSize: 12, marginTop: 4 },
+  centred: { textAlign: 'center' },
+  black: {
+    backgroundColor: '#000',
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  blackText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  outlined: {
+    backgroundColor: '#fff',
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: '#000',
+    paddingVertical: 13,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  outlinedText: { color: '#000', fontSize: 15, fontWeight: '700', textAlign: 'center', paddingHorizontal: 8 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { Images } from '@/components/Images';
+import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
+import { BRAND } from '@/components/theme';
+import { useStrings } from '@/components/useStrings';
+import { loginRequest } from '@/store/actions/creators';
+import type { RootState } from '@/store/rootReducer';
+
+import {
+  BlackButton,
+  EyeToggle,
+  FloatingField,
+  formStyles,
+  GradientForm,
+  Message,
+  OutlinedButton,
+} from './FormParts';
+import { ConsentBlock, ProviderRow } from './ProviderSignIn';
+import { LoginTexts, LOGO_LABEL } from './texts';
+import { loginEmailCheck } from './validation';
+
+type Focus = 'email' | 'password' | null;
+
+/** Sign-in by e-mail and password, or through a provider. */
+export function Login() {
+  const strings = useStrings();
+  const dispatch = useDispatch();
+  const storeLoading = useSelector((s: RootState) => s.loginReducer.loading);
+  const error = useSelector((s: RootState) => s.loginReducer.error);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [focus, setFocus] = useState<Focus>(null);
+  const [loading, setLoading] = useState(false);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [allowMarketing, setAllowMarketing] = useState(false);
+
+  /** The sign-in check of "Conectare": both fields are sent exactly as typed. */
+  const ValidateForms = () => {
+    const check = loginEmailCheck(email);
+    setEmailError(check.emailError);
+    if (check.send) dispatch(loginRequest({ email, password }));
+  };
+
+  return (
+    <View style={styles.fill} testID="login-screen">
+      <GradientForm>
+        <Image source={Images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} accessible />
+        <Text style={formStyles.title} accessibilityLabel={strings.logInScreen}>
+          {LoginTexts.title}
+        </Text>
+        <FloatingField
+          label={LoginTexts.email}
+          value={email}
+          focused={focus === 'email'}
+          onFocus={() => setFocus('email')}
+          onBlur={() => setFocus(null)}
+          onChangeText={(text) => {
+            setEmail(text);
+            setEmailError('');
+          }}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={strings.enterEmail}
+          testID="login-email"
+        />
+        <Message text={emailError} centred testID="login-email-error" />
+        <FloatingField
+          label={LoginTexts.password}
+          value={password}
+          focused={focus === 'password'}
+          onFocus={() => setFocus('password')}
+          onBlur={() => setFocus(null)}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="login-password"
+          trailing={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+        />
+        <Message text={error} centred testID="login-error" />
+        <BlackButton
+          title={LoginTexts.submit}
+          onPress={ValidateForms}
+          accessibilityLabel={strings.logInButton}
+          testID="login-submit"
+        />
+        <OutlinedButton
+          title={LoginTexts.createAccount}
+          onPress={() => navigate('Signup')}
+          accessibilityLabel={strings.createNewAcc}
+          testID="login-create-account"
+        />
+        <Text style={formStyles.caption} accessibilityLabel={strings.continueSocial}>
+          {LoginTexts.social}
+        </Text>
+        <ProviderRow termsAgreed={termsAgreed} allowMarketing={allowMarketing} setLoading={setLoading} />
+        <Text
+          style={styles.recover}
+          onPress={() => navigate('Reset')}
+          accessibilityRole="link"
+          accessibilityLabel={strings.recoverPass}
+          testID="login-recover"
+        >
+          {LoginTexts.recover}
+        </Text>
+        <ConsentBlock
+          termsAgreed={termsAgreed}
+          allowMarketing={allowMarketing}
+          onToggleTerms={() => setTermsAgreed((v) => !v)}
+          onToggleMarketing={() => setAllowMarketing((v) => !v)}
+          labels="table"
+        />
+      </GradientForm>
+      {storeLoading || loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { width: 60, height: 60, marginBottom: 8 },
+  recover: { color: BRAND.accent, fontSize: 15, textAlign: 'center', marginTop: 16, fontWeight: '700' },
+});
+
+export default Login;

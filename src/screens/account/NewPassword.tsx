@@ -1,0 +1,97 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Images } from '@/components/Images';
+import { dialog } from '@/platform/dialog';
+import { UpdatePasswordRequest } from '@/store/actions/creators';
+import type { Id } from '@/store/actions/records';
+import type { RootState } from '@/store/rootReducer';
+
+import { EyeToggle, FloatingField, Message } from './FormParts';
+import { ResetButton, ResetCard, resetStyles } from './ResetCard';
+import { NewPasswordTexts } from './texts';
+import { BLANK_CLEAR_MS, checkNewPassword, hasBlank } from './validation';
+
+/** The id of the reset record held, when one is held. */
+export function resetIdOf(reset: unknown): Id | undefined {
+  if (!reset || typeof reset !== 'object' || Array.isArray(reset)) return undefined;
+  const id = (reset as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** The new password, set with the code the watcher passed on. */
+export function NewPassword() {
+  const dispatch = useDispatch();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
+  const reset = useSelector((s: RootState) => s.ResetPasswordReducer.reset);
+  const loading = useSelector((s: RootState) => s.UpdatePasswordReducer.loading);
+  const error = useSelector((s: RootState) => s.UpdatePasswordReducer.error);
+  const [password, setPassword] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onChange = (text: string) => {
+    if (!hasBlank(text)) return setPassword(text);
+    dialog.alert(NewPasswordTexts.blankAlert);
+    timers.current.push(
+      setTimeout(() => {
+        setPassword('');
+        setErrorMessage('');
+      }, BLANK_CLEAR_MS),
+    );
+  };
+
+  const check = () => {
+    const message = checkNewPassword(password);
+    setErrorMessage(message);
+    if (message) return;
+    dispatch(
+      UpdatePasswordRequest({ id: resetIdOf(reset), Otp: params?.Otp ?? '', password, role: 'client' }),
+    );
+  };
+
+  return (
+    <ResetCard
+      image={Images.newPassword}
+      title={NewPasswordTexts.title}
+      titleLabel="New Password Screen"
+      loading={loading}
+      testID="new-password-screen"
+    >
+      <FloatingField
+        style={resetStyles.field}
+        label={NewPasswordTexts.password}
+        value={password}
+        focused={focused}
+        onFocus={() => setFocused(true)}
+        onBlur={() => undefined}
+        onChangeText={onChange}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="Enter New Password"
+        testID="new-password"
+        trailing={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+      />
+      <Message text={errorMessage} color="red" centred testID="new-password-own-error" />
+      <ResetButton
+        title={NewPasswordTexts.submit}
+        onPress={check}
+        accessibilityLabel="Set New password button"
+        testID="new-password-submit"
+      />
+      <Message text={error} color="red" centred testID="new-password-error" />
+    </ResetCard>
+  );
+}
+
+export default NewPassword;

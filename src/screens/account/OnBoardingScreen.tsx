@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { navigate, navigateReset } from '@/app/navigation/navigationService';
+import { Images } from '@/components/Images';
+import type { RootState } from '@/store/rootReducer';
+import { logger } from '@/utils/logger';
+
+import { onboardingEnd } from './onboarding';
+import { OnboardingSlides } from './texts';
+
+const hasId = (user: unknown) => {
+  const id = (user as { id?: unknown } | null | undefined)?.id;
+  return id !== undefined && id !== null && id !== '';
+};
+
+/** The five picture slides of a first start; a tap moves on, the last one leaves. */
+export function OnBoardingScreen() {
+  const { width, height } = useWindowDimensions();
+  const user = useSelector((s: RootState) => s.loginReducer.user);
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+
+  const show = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (page !== index && page >= 0 && page < OnboardingSlides.length) setIndex(page);
+  };
+
+  const onTap = async (slide: number) => {
+    if (slide < OnboardingSlides.length - 1) return show(slide + 1);
+    try {
+      const end = await onboardingEnd(hasId(user));
+      if (end === 'DrawerScreen') navigateReset('DrawerScreen');
+      else if (end === 'Signup') navigate('Signup');
+    } catch (error) {
+      logger.warn('onboarding end failed', (error as Error)?.message);
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="onboarding-screen">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.fill}
+      >
+        {OnboardingSlides.map((slide, i) => (
+          <Pressable
+            key={slide.image}
+            onPress={() => void onTap(i)}
+            accessibilityRole="button"
+            accessibilityLabel={slide.label}
+            testID={`onboarding-slide-${i + 1}`}
+            style={{ width, height }}
+          >
+            <Image source={Images[slide.image]} style={{ width, height }} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {OnboardingSlides.map((slide, i) => (
+          <View
+            key={slide.image}
+            style={[styles.dot, i === index ? styles.current : styles.other]}
+            testID={i === index ? 'onboarding-dot-current' : undefined}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    bottom: 24,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  dot: { width: 25, height: 25, borderRadius: 12 },
+  other: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  current: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+});
+
+export default OnBoardingScreen;

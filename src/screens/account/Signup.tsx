@@ -1,0 +1,277 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { Images } from '@/components/Images';
+import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
+import { useStrings } from '@/components/useStrings';
+import { dialog } from '@/platform/dialog';
+import { signupClearError, signupRequest } from '@/store/actions/creators';
+import type { RootState } from '@/store/rootReducer';
+
+import {
+  BlackButton,
+  ERROR_RED,
+  FloatingField,
+  formStyles,
+  GradientForm,
+  Message,
+  OutlinedButton,
+} from './FormParts';
+import { AgreeToTermsAlert, ConsentBlock, ProviderRow } from './ProviderSignIn';
+import { LOGO_LABEL, SignupTexts } from './texts';
+import {
+  BLANK_CLEAR_MS,
+  checkValidPassword,
+  emailSignUpRecord,
+  hasBlank,
+  signUpMessages,
+  type SignUpForm,
+  type SignUpMessages,
+} from './validation';
+
+type Field = keyof SignUpForm;
+
+const emptyForm: SignUpForm = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  phone: '',
+  city: '',
+};
+
+const noMessages: SignUpMessages = {
+  firstNameError: '',
+  lastNameError: '',
+  emailError: '',
+  phoneError: '',
+  cityError: '',
+  passwordError: '',
+  confirmPasswordError: '',
+};
+
+/** The text shown for a sign-up error held by the store: its message, or the text itself. */
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The registration form of a new client, with the provider row and the consent boxes. */
+export function Signup() {
+  const strings = useStrings();
+  const dispatch = useDispatch();
+  const storeLoading = useSelector((s: RootState) => s.loginReducer.loading);
+  const signupError = useSelector((s: RootState) => s.loginReducer.signupError);
+
+  const [form, setForm] = useState<SignUpForm>(emptyForm);
+  const [messages, setMessages] = useState<SignUpMessages>(noMessages);
+  const [gender, setGender] = useState<'m' | 'f' | 'u'>('u');
+  const [focus, setFocus] = useState<Field | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [allowMarketing, setAllowMarketing] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    dispatch(signupClearError());
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [dispatch]);
+
+  const set = (field: Field, value: string, message?: Partial<SignUpMessages>) => {
+    setForm((f) => ({ ...f, [field]: value }));
+    if (message) setMessages((m) => ({ ...m, ...message }));
+  };
+
+  /** A password field refuses a text with a blank: an alert, and the whole field emptied shortly after. */
+  const refuseBlank = (field: 'password' | 'confirmPassword') => {
+    dialog.alert(SignupTexts.blankAlert);
+    const messageKey = field === 'password' ? 'passwordError' : 'confirmPasswordError';
+    timers.current.push(setTimeout(() => set(field, '', { [messageKey]: '' }), BLANK_CLEAR_MS));
+  };
+
+  const onPassword = (text: string) =>
+    hasBlank(text)
+      ? refuseBlank('password')
+      : set('password', text, { passwordError: checkValidPassword(text) });
+
+  const onConfirm = (text: string) =>
+    hasBlank(text) ? refuseBlank('confirmPassword') : set('confirmPassword', text);
+
+  /** "Creare cont": every message at once; the record only when the form holds and the terms are agreed. */
+  const signUpEvents = () => {
+    const { messages: next, valid } = signUpMessages(form, strings.ValidEmail);
+    setMessages(next);
+    if (!valid) return;
+    if (!termsAgreed) return AgreeToTermsAlert();
+    dispatch(signupRequest(emailSignUpRecord(form, gender, allowMarketing)));
+  };
+
+  const field = (name: Field) => ({
+    value: form[name],
+    focused: focus === name,
+    onFocus: () => setFocus(name),
+    onBlur: () => setFocus(null),
+    testID: `signup-${name}`,
+  });
+
+  const radio = (value: 'm' | 'f', text: string, label: string) => (
+    <Pressable
+      onPress={() => setGender(value)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: gender === value }}
+      accessibilityLabel={label}
+      style={styles.radio}
+      testID={`signup-gender-${value}`}
+    >
+      <MaterialIcons
+        name={gender === value ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={gender === value ? '#FAC224' : '#000'}
+      />
+      <Text style={styles.radioText}>{text}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.fill} testID="signup-screen">
+      <GradientForm>
+        <View style={styles.heading}>
+          <Image source={Images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} accessible />
+          <Text style={formStyles.title} accessibilityLabel={strings.registerScreen}>
+            {SignupTexts.title}
+          </Text>
+        </View>
+        <View style={formStyles.row}>
+          <FloatingField
+            {...field('firstName')}
+            style={formStyles.half}
+            label={SignupTexts.firstName}
+            placeholder={strings.FirstNamePlaceholder}
+            onChangeText={(t) => set('firstName', t, { firstNameError: '' })}
+            accessibilityLabel={strings.enterName}
+          />
+          <FloatingField
+            {...field('lastName')}
+            style={formStyles.half}
+            label={SignupTexts.lastName}
+            placeholder={strings.LastNamePlaceholder}
+            onChangeText={(t) => set('lastName', t, { lastNameError: '' })}
+            accessibilityLabel={strings.enterLastName}
+          />
+        </View>
+        <Message text={messages.firstNameError} testID="signup-firstName-error" />
+        <Message text={messages.lastNameError} testID="signup-lastName-error" />
+        <FloatingField
+          {...field('email')}
+          label={SignupTexts.email}
+          placeholder={strings.EmailPlaceholder}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(t) => set('email', t, { emailError: '' })}
+          accessibilityLabel={strings.enterEmail}
+        />
+        <Message text={messages.emailError} testID="signup-email-error" />
+        <View style={formStyles.row}>
+          <FloatingField
+            {...field('password')}
+            style={formStyles.half}
+            label={SignupTexts.password}
+            placeholder={strings.passwordPlaceholder}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={onPassword}
+            accessibilityLabel={strings.enterPassword}
+          />
+          <FloatingField
+            {...field('confirmPassword')}
+            style={formStyles.half}
+            label={SignupTexts.confirmPassword}
+            placeholder={strings.passwordPlaceholder}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            onChangeText={onConfirm}
+            accessibilityLabel={strings.confirmPasswordAcc}
+          />
+        </View>
+        <Message text={messages.passwordError} testID="signup-password-error" />
+        <Message text={messages.confirmPasswordError} testID="signup-confirmPassword-error" />
+        <View style={formStyles.row}>
+          <FloatingField
+            {...field('phone')}
+            style={formStyles.half}
+            label={SignupTexts.phone}
+            placeholder={strings.PhonePlaceholder}
+            keyboardType="numeric"
+            onChangeText={(t) => set('phone', t, { phoneError: '' })}
+            accessibilityLabel={strings.enterPhoneAcc}
+          />
+          <FloatingField
+            {...field('city')}
+            style={formStyles.half}
+            label={SignupTexts.city}
+            placeholder={SignupTexts.cityPlaceholder}
+            onChangeText={(t) => set('city', t, { cityError: '' })}
+            accessibilityLabel={strings.enterCity}
+          />
+        </View>
+        <Message text={messages.phoneError} testID="signup-phone-error" />
+        <Message text={messages.cityError} testID="signup-city-error" />
+        <View style={styles.genderRow}>
+          <Text style={styles.genderText}>
+            {SignupTexts.gender}
+            {SignupTexts.optional}
+          </Text>
+          {radio('m', SignupTexts.male, gender === 'm' ? strings.checkMale : strings.uncheckMale)}
+          {radio('f', SignupTexts.female, gender === 'f' ? strings.checkWomen : strings.uncheckWomen)}
+        </View>
+        <BlackButton
+          title={SignupTexts.submit}
+          onPress={signUpEvents}
+          accessibilityLabel={strings.creatAccBtn}
+          testID="signup-submit"
+        />
+        <OutlinedButton
+          title={SignupTexts.haveAccount}
+          onPress={() => navigate('Login')}
+          accessibilityLabel={strings.alreadyAcc}
+          testID="signup-login"
+        />
+        <Text style={formStyles.caption} accessibilityLabel={strings.continueSocial}>
+          {SignupTexts.social}
+        </Text>
+        <ProviderRow termsAgreed={termsAgreed} allowMarketing={allowMarketing} setLoading={setLoading} />
+        <Message text={errorText(signupError)} color={ERROR_RED} centred testID="signup-error" />
+        <ConsentBlock
+          termsAgreed={termsAgreed}
+          allowMarketing={allowMarketing}
+          onToggleTerms={() => setTermsAgreed((v) => !v)}
+          onToggleMarketing={() => setAllowMarketing((v) => !v)}
+          labels="fixed"
+        />
+      </GradientForm>
+      {storeLoading || loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: 50, height: 50 },
+  genderRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18, gap: 14 },
+  genderText: { fontSize: 15, color: '#000' },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  radioText: { fontSize: 15, color: '#000' },
+});
+
+export default Signup;
