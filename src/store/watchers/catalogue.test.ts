@@ -77,6 +77,7 @@ function storeWithWatchers() {
       ),
     );
   });
+  const dispatch = store.dispatch as unknown as (action: AppAction) => AppAction;
   const ofType = (type: string) => seen.filter((a) => a.type === type);
   /** Resolves with the first action of one of these types applied after `from` actions. */
   const next = async (types: string[], from = 0): Promise<AppAction> => {
@@ -87,7 +88,7 @@ function storeWithWatchers() {
     }
     throw new Error(`None of ${types.join(', ')} within 5 s`);
   };
-  return { store, seen, task, ofType, next };
+  return { store, dispatch, seen, task, ofType, next };
 }
 
 /** The staff side replaces every category with these. */
@@ -105,8 +106,8 @@ describe('categories', () => {
       { id: 22, name: 'Retrasă', deletedAt: '2026-12-01T00:00:00.000Z' },
       { id: 23, name: 'Analize' },
     ]);
-    const { store, next } = storeWithWatchers();
-    store.dispatch(A.get_categoriesRequest());
+    const { store, dispatch, next } = storeWithWatchers();
+    dispatch(A.get_categoriesRequest());
     await next([T.GET_CATEGORIES_SUCCESS, T.GET_CATEGORIES_ERROR]);
     const slice = store.getState().get_categoriesReducer;
     expect(slice.loading).toBe(false);
@@ -117,13 +118,13 @@ describe('categories', () => {
     ['a page with no record', () => setCategories([])],
     ['a failed call', () => failNext(sandbox, 'categories', 'find', 500)],
   ])('%s: the error action, and the held categories unchanged', async (_name, arrange) => {
-    const { store, next, seen } = storeWithWatchers();
-    store.dispatch(A.get_categoriesRequest());
+    const { store, dispatch, next, seen } = storeWithWatchers();
+    dispatch(A.get_categoriesRequest());
     await next([T.GET_CATEGORIES_SUCCESS]);
     const held = store.getState().get_categoriesReducer.categories;
     await arrange();
     const from = seen.length;
-    store.dispatch(A.get_categoriesRequest());
+    dispatch(A.get_categoriesRequest());
     expect((await next([T.GET_CATEGORIES_SUCCESS, T.GET_CATEGORIES_ERROR], from)).type).toBe(
       T.GET_CATEGORIES_ERROR,
     );
@@ -135,8 +136,8 @@ describe('categories', () => {
 
 describe('services', () => {
   test('a request carrying data asks for every service, unpaginated, without that data', async () => {
-    const { store, next } = storeWithWatchers();
-    store.dispatch(A.getServicesRequest({ categoryId: 2 }));
+    const { store, dispatch, next } = storeWithWatchers();
+    dispatch(A.getServicesRequest({ categoryId: 2 }));
     await next([T.GET_SERVICES_SUCCESS, T.GET_SERVICES_ERROR]);
     expect(servicesAsked).toEqual([{ paginate: 'false' }]);
     const all = await recordsOf(sandbox, 'services');
@@ -144,15 +145,15 @@ describe('services', () => {
   });
 
   test('a failed call ends in the error action with the failure; the watcher takes the next request', async () => {
-    const { store, next, seen } = storeWithWatchers();
+    const { store, dispatch, next, seen } = storeWithWatchers();
     await failNext(sandbox, 'services', 'find', 500);
-    store.dispatch(A.getServicesRequest());
+    dispatch(A.getServicesRequest());
     const error = await next([T.GET_SERVICES_SUCCESS, T.GET_SERVICES_ERROR]);
     expect(error).toMatchObject({ type: T.GET_SERVICES_ERROR, data: { code: 500 } });
     expect(store.getState().getServicesReducer).toMatchObject({ loading: false, services: [] });
 
     const from = seen.length;
-    store.dispatch(A.getServicesRequest());
+    dispatch(A.getServicesRequest());
     expect((await next([T.GET_SERVICES_SUCCESS, T.GET_SERVICES_ERROR], from)).type).toBe(
       T.GET_SERVICES_SUCCESS,
     );
@@ -164,8 +165,8 @@ describe('notifications', () => {
     ['a page', { $limit: 10, $skip: 0, $sort: { createdAt: -1 } }, 10],
     ['a list', { paginate: false }, 14],
   ])('an answer that is %s ends in the success action with its records', async (_name, query, count) => {
-    const { store, next } = storeWithWatchers();
-    store.dispatch(A.getNotificationsRequest(query));
+    const { store, dispatch, next } = storeWithWatchers();
+    dispatch(A.getNotificationsRequest(query));
     const success = await next([T.GET_NOTIFICATIONS_SUCCESS, T.GET_NOTIFICATIONS_ERROR]);
     expect(success.type).toBe(T.GET_NOTIFICATIONS_SUCCESS);
     expect((success as { data: Row[] }).data).toHaveLength(count);
@@ -173,9 +174,9 @@ describe('notifications', () => {
   });
 
   test('a newer request cancels the one still running: only its answer is applied', async () => {
-    const { store, next, ofType } = storeWithWatchers();
-    store.dispatch(A.getNotificationsRequest({ $limit: 10, $skip: 0, $sort: { createdAt: -1 } }));
-    store.dispatch(A.getNotificationsRequest({ paginate: false }));
+    const { dispatch, next, ofType } = storeWithWatchers();
+    dispatch(A.getNotificationsRequest({ $limit: 10, $skip: 0, $sort: { createdAt: -1 } }));
+    dispatch(A.getNotificationsRequest({ paginate: false }));
     await next([T.GET_NOTIFICATIONS_SUCCESS, T.GET_NOTIFICATIONS_ERROR]);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const successes = ofType(T.GET_NOTIFICATIONS_SUCCESS) as { data: Row[] }[];
@@ -184,9 +185,9 @@ describe('notifications', () => {
   });
 
   test('a failed call ends in the error action with the failure', async () => {
-    const { store, next } = storeWithWatchers();
+    const { dispatch, next } = storeWithWatchers();
     await failNext(sandbox, 'notifications', 'find', 503);
-    store.dispatch(A.getNotificationsRequest({ paginate: false }));
+    dispatch(A.getNotificationsRequest({ paginate: false }));
     expect(await next([T.GET_NOTIFICATIONS_SUCCESS, T.GET_NOTIFICATIONS_ERROR])).toMatchObject({
       type: T.GET_NOTIFICATIONS_ERROR,
       data: { code: 503 },
@@ -197,7 +198,7 @@ describe('notifications', () => {
 describe('app configuration', () => {
   const load = async (harness: ReturnType<typeof storeWithWatchers>) => {
     const from = harness.seen.length;
-    harness.store.dispatch(A.GetAppConfigurationsRequest());
+    harness.dispatch(A.GetAppConfigurationsRequest());
     return harness.next([T.GET_APP_CONFIGURATIONS_SUCCESS, T.GET_APP_CONFIGURATIONS_ERROR], from);
   };
 
@@ -238,7 +239,7 @@ describe('app configuration', () => {
 
 test('no failure ends a watcher: each takes a request again after its failure', async () => {
   const harness = storeWithWatchers();
-  const { store, next, seen, task } = harness;
+  const { dispatch, next, seen, task } = harness;
   const rounds: [string, string, () => AppAction, string, string][] = [
     ['categories', 'find', () => A.get_categoriesRequest(), T.GET_CATEGORIES_SUCCESS, T.GET_CATEGORIES_ERROR],
     ['services', 'find', () => A.getServicesRequest(), T.GET_SERVICES_SUCCESS, T.GET_SERVICES_ERROR],
@@ -260,10 +261,10 @@ test('no failure ends a watcher: each takes a request again after its failure', 
   for (const [resource, method, request, success, error] of rounds) {
     await failNext(sandbox, resource, method, 500);
     let from = seen.length;
-    store.dispatch(request());
+    dispatch(request());
     expect((await next([success, error], from)).type).toBe(error);
     from = seen.length;
-    store.dispatch(request());
+    dispatch(request());
     expect((await next([success, error], from)).type).toBe(success);
   }
   expect(task.isRunning()).toBe(true);
