@@ -75,3 +75,37 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// Provider sign-in SDKs: their native halves do not exist under jest.
+require(
+  require('path').join(
+    require.resolve('@react-native-google-signin/google-signin/package.json'),
+    '../jest/build/jest/setup.js',
+  ),
+);
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    setLoginBehavior: jest.fn(),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(() => ({ addRequest: jest.fn().mockReturnThis(), start: jest.fn() })),
+  AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
+  Settings: { initializeSDK: jest.fn() },
+}));
+jest.mock('expo-apple-authentication', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(async () => {
+    const error = new Error('The user canceled the authorization attempt');
+    error.code = 'ERR_REQUEST_CANCELED';
+    throw error;
+  }),
+  getCredentialStateAsync: jest.fn(async () => 1),
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
+  AppleAuthenticationButton: () => null,
+  AppleAuthenticationButtonType: { SIGN_IN: 0, CONTINUE: 1, SIGN_UP: 2 },
+  AppleAuthenticationButtonStyle: { WHITE: 0, WHITE_OUTLINE: 1, BLACK: 2 },
+}));

@@ -23,12 +23,12 @@ async function startApp(storage: Record<string, string> = {}) {
   for (const [key, value] of Object.entries({ installed: '1', ...storage }))
     await AsyncStorage.setItem(key, value);
   render(<App store={createAppStore()} />);
-  for (let i = 0; i < 40 && !screen.queryByTestId('placeholder-Signup'); i += 1) {
+  for (let i = 0; i < 40 && navigation.getActiveRouteName() !== 'Signup'; i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
   }
-  expect(screen.getByTestId('placeholder-Signup')).toBeTruthy();
+  expect(navigation.getActiveRouteName()).toBe('Signup');
 }
 
 let restartApp: jest.SpyInstance;
@@ -62,8 +62,8 @@ describe('offline notice', () => {
     expect(screen.getByText(button)).toBeTruthy();
     // Whatever the language, the button's label stays "Try Again".
     expect(screen.getByLabelText('Try Again')).toBeTruthy();
-    // The screen beneath stays mounted.
-    expect(screen.getByTestId('placeholder-Signup')).toBeTruthy();
+    // The screen beneath stays where it was.
+    expect(navigation.getActiveRouteName()).toBe('Signup');
   });
 
   test('follows a language chosen while it shows', async () => {
@@ -127,7 +127,7 @@ describe('a rendering error', () => {
     act(() => navigation.navigate('E2ECrash'));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Signup')).toBeNull();
+    expect(screen.queryByTestId('switch-scene')).toBeNull();
     expect(createErrorRequest).toHaveBeenCalledTimes(1);
     const [{ error }] = createErrorRequest.mock.calls[0];
     expect(error.message).toBeTruthy();
