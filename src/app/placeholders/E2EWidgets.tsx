@@ -13,7 +13,7 @@ const STEPS = Object.values(BOOKING_STEP_OF_ROUTE).sort((a, b) => a.step - b.ste
 
 /*
  * The shared widgets on one page, in the current language, for the browser
- * tests' screenshots: both headers (one with a title long enough to wrap), the
+ * tests' screenshots: both headers (one with a title that wraps in Romanian), the
  * booking stepper at each step a screen shows it at and, when opened with
  * `overlay`, the loading overlay above it all.
  */
@@ -37,15 +37,15 @@ export function E2EWidgets() {
         <GradientHeader
           icon="md-arrow-back"
           accessibilityLabel={strings.back_acc}
-          centerText={strings.SelectDateTimeHeader}
-          centerTextLabel={strings.selectDateHeading_acc}
+          centerText={strings.PrivacyPolicy}
+          centerTextLabel={strings.privacyPolicyScreen_acc}
         />
         <View style={styles.gap} />
         <BookingHeader
           icon="md-arrow-back"
           accessibilityLabel={strings.back_acc}
-          centerText={strings.MyAddresses}
-          centerTextLabel={strings.myAddressesHeading_acc}
+          centerText={strings.AddNewAddress}
+          centerTextLabel={strings.addNewAddressHeading_acc}
           RightIcon="plus"
           RightIconAccesibilityLabel={strings.addNewAddress_acc}
         />

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { activeRoute, appNavigate, assert, eventually, journey, seedStorage } from './lib';
+
+/* A signed-in client sees the interface in the language stored on the account. */
+
+const DEMO = { strategy: 'local', email: 'demo@toviras.test', password: 'Demo2027' };
+/** The key under which the REST client keeps the access token (localStorage in the browser). */
+const TOKEN_KEY = 'feathers-jwt';
+
+type Texts = {
+  menu: string[];
+  steps: string[];
+  contact: string;
+  menuButton: string;
+  currentStep: string;
+};
+
+const TEXTS: Record<'en' | 'ro', Texts> = {
+  en: {
+    menu: ['Start here', 'My Bookings', 'Chat Messages', 'Notifications', 'My Addresses', 'Contact us'],
+    steps: [
+      'Start\nBooking',
+      'Select\nAddress',
+      'Select\nServices',
+      'Select\nDate & Time',
+      'Select\nCaregiver',
+      'Summary\n& Payment',
+    ],
+    contact: 'Any issues? Contact us.',
+    menuButton: 'main menu button',
+    currentStep: 'Select Date & Time, current step, please select a date and time for your booking',
+  },
+  ro: {
+    menu: [
+      'Începeți aici',
+      'Rezervările mele',
+      'Mesaje chat',
+      'Notificări',
+      'Adresele mele',
+      'Contactează-ne',
+    ],
+    steps: [
+      'Începe\nRezervare',
+      'Selectați\nAdresa',
+      'Selectați\nServiciile',
+      'Selectați\nData și ora',
+      'Selectați\nFurnizorul',
+      'Detalii\nși plată',
+    ],
+    contact: 'Aveți întrebări? Contactați-ne.',
+    menuButton: 'buton, meniu principal',
+    currentStep:
+      'Selectați Data și ora, pasul curent, vă rugăm să selectați o dată și o oră pentru rezervare',
+  },
+};
+
+/** Signs the demo client in at the sandbox and stores `language` on the account, as another device would. */
+async function demoClientSpeaking(baseUrl: string, language: 'en' | 'ro') {
+  const signIn = await fetch(`${baseUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  assert(signIn.ok, `the demo client signs in (${signIn.status})`);
+  const { accessToken, user } = (await signIn.json()) as { accessToken: string; user: { id: number } };
+  const patch = await fetch(`${baseUrl}/users/${user.id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ meta: { language } }),
+  });
+  assert(patch.ok, `the account's language is set (${patch.status})`);
+  return { accessToken, id: user.id };
+}
+
+/** The visible text of the page, with the line breaks of wrapped texts as blanks. */
+const pageText = (page: Page) => page.evaluate(() => document.body.innerText.replace(/\s+/g, ' '));
+const oneLine = (text: string) => text.replace(/\s+/g, ' ');
+
+for (const [code, other] of [
+  ['ro', 'en'],
+  ['en', 'ro'],
+] as const) {
+  const texts = TEXTS[code];
+  journey(`a client whose account language is "${code}" sees the app in that language`, async (ctx) => {
+    const { page, context, baseUrl, sandbox, screenshot } = ctx;
+    const { accessToken, id } = await demoClientSpeaking(baseUrl, code);
+    await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken });
+    await page.goto(baseUrl);
+
+    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
+    assert((await activeRoute(page)) === 'CareGiverHomepage', 'the start lands on the home screen');
+    const stored = await eventually(
+      () => page.evaluate(() => localStorage.getItem('languageCode')),
+      10000,
+      'languageCode in device storage',
+    );
+    assert(stored === code, `languageCode "${code}" is stored (got ${stored})`);
+    const account = (await sandbox.records<{ id: number; meta: { language?: string } }>('users')).find(
+      (user) => user.id === id,
+    );
+    assert(account?.meta.language === code, 'the account keeps its language');
+
+    // The side menu, opened from the header's menu button.
+    const menuButton = page.getByRole('button', { name: texts.menuButton, exact: true });
+    await eventually(() => menuButton.first().isVisible(), 10000, 'the header in the account language');
+    await menuButton.first().click();
+    const menu = page.getByTestId('placeholder-side-menu');
+    await menu.waitFor({ timeout: 5000 });
+    await eventually(async () => (await menu.boundingBox())?.x === 0, 5000, 'the menu to slide in');
+    for (const title of texts.menu) {
+      await menu.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+    }
+    for (const title of TEXTS[other].menu) {
+      if (!texts.menu.includes(title)) {
+        assert((await menu.getByText(title, { exact: true }).count()) === 0, `no "${title}" in the menu`);
+      }
+    }
+    await screenshot(`language-${code}-menu`);
+    await menu.getByTestId('drawer-item-CareGiverHomepage').click();
+    await eventually(
+      async () => {
+        const box = await menu.boundingBox();
+        return !box || box.x + box.width <= 0;
+      },
+      5000,
+      'the menu to close',
+    );
+
+    // A wizard step: the stepper's names, the current step's label and the contact line.
+    await appNavigate(page, 'navigate', 'SelectDateTime');
+    const step = page.getByTestId('placeholder-SelectDateTime');
+    await step.waitFor({ timeout: 10000 });
+    await step.getByText(texts.contact, { exact: true }).waitFor({ timeout: 5000 });
+    const shown = await pageText(page);
+    for (const name of texts.steps)
+      assert(shown.includes(oneLine(name)), `the stepper shows "${oneLine(name)}"`);
+    for (const name of TEXTS[other].steps) {
+      if (!texts.steps.includes(name)) assert(!shown.includes(oneLine(name)), `no "${oneLine(name)}" shown`);
+    }
+    assert(!shown.includes(TEXTS[other].contact), 'no contact line of the other language');
+    const current = await step.getByTestId('booking-step-3').getAttribute('aria-label');
+    assert(current === texts.currentStep, `the current step reads its description (got ${current})`);
+    await screenshot(`language-${code}-select-date-time`);
+
+    // The widget page, with and without the loading overlay, and the full-screen loader.
+    await appNavigate(page, 'navigate', 'E2EWidgets');
+    await page.getByTestId('e2e-widgets').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500); // the icon font and the stack's transition
+    await screenshot(`widgets-${code}`);
+    await appNavigate(page, 'navigate', 'E2EWidgets', { overlay: true });
+    await page.getByTestId('loading-overlay').waitFor({ timeout: 5000 });
+    await screenshot(`widgets-overlay-${code}`);
+    await appNavigate(page, 'navigate', 'Loader');
+    await page.getByTestId('loader').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await screenshot(`loader-${code}`);
+  });
+}
