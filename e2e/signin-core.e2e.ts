@@ -24,6 +24,10 @@ async function signedInDevice(context: BrowserContext, baseUrl: string) {
   await seedStorage(context, { installed: '1', [TOKEN_KEY]: await accessToken(baseUrl) });
 }
 
+/** Waits until the focused route is `name`: real screens replace the placeholders as they come. */
+const landsOn = (page: Page, name: string, timeout = 15000) =>
+  eventually(async () => (await activeRoute(page)) === name, timeout, `${name} to be the active route`);
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function postNotification(page: Page, notification: Record<string, unknown>) {
@@ -34,36 +38,39 @@ async function postNotification(page: Page, notification: Record<string, unknown
   }, notification);
 }
 
-journey('a stored valid token lands on the home screen inside the drawer and registers the push token', async ({
-  page,
-  context,
-  baseUrl,
-  sandbox,
-}) => {
-  await signedInDevice(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
-  assert((await activeRoute(page)) === 'CareGiverHomepage', 'the home screen is the active route');
-  const user = await eventually(async () => {
-    const demo = (await sandbox.records<User>('users')).find((u) => u.id === DEMO.id);
-    return demo?.meta?.token === 'web-stand-in-token' ? demo : undefined;
-  }, 10000, "the stand-in's push token on the account");
-  assert(user.meta?.platform === 'Android', 'the platform is recorded as "Android"');
-  assert((await stored(page, 'loggedOut')) === null, 'loggedOut is absent');
-  assert(
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __toviras: { getState(): { loginReducer: { user: { id?: number } } } } })
-        .__toviras;
-      return hooks.getState().loginReducer.user.id === 1;
-    }),
-    'the user is in the store',
-  );
-});
+journey(
+  'a stored valid token lands on the home screen inside the drawer and registers the push token',
+  async ({ page, context, baseUrl, sandbox }) => {
+    await signedInDevice(context, baseUrl);
+    await page.goto(baseUrl);
+    await landsOn(page, 'CareGiverHomepage', 15000);
+    assert((await activeRoute(page)) === 'CareGiverHomepage', 'the home screen is the active route');
+    const user = await eventually(
+      async () => {
+        const demo = (await sandbox.records<User>('users')).find((u) => u.id === DEMO.id);
+        return demo?.meta?.token === 'web-stand-in-token' ? demo : undefined;
+      },
+      10000,
+      "the stand-in's push token on the account",
+    );
+    assert(user.meta?.platform === 'Android', 'the platform is recorded as "Android"');
+    assert((await stored(page, 'loggedOut')) === null, 'loggedOut is absent');
+    assert(
+      await page.evaluate(() => {
+        const hooks = (
+          window as unknown as { __toviras: { getState(): { loginReducer: { user: { id?: number } } } } }
+        ).__toviras;
+        return hooks.getState().loginReducer.user.id === 1;
+      }),
+      'the user is in the store',
+    );
+  },
+);
 
 journey('a refused stored token lands on Signup with loggedOut set', async ({ page, context, baseUrl }) => {
   await seedStorage(context, { installed: '1', [TOKEN_KEY]: 'expired-token' });
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-Signup').waitFor({ timeout: 15000 });
+  await landsOn(page, 'Signup', 15000);
   assert((await activeRoute(page)) === 'Signup', 'Signup is the active route');
   assert((await stored(page, 'loggedOut')) === '1', 'loggedOut is "1"');
   assert((await stored(page, TOKEN_KEY)) === null, 'the refused token is removed');
@@ -73,54 +80,58 @@ journey('a first run opens the onboarding after about a second', async ({ page, 
   await page.goto(baseUrl);
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
   const shown = Date.now();
-  await page.getByTestId('placeholder-OnBoardingScreen').waitFor({ timeout: 10000 });
+  await landsOn(page, 'OnBoardingScreen', 10000);
   const after = Date.now() - shown;
-  assert(after >= 700 && after < 4000, `the onboarding opens about a second after the splash screen (${after} ms)`);
+  assert(
+    after >= 700 && after < 4000,
+    `the onboarding opens about a second after the splash screen (${after} ms)`,
+  );
   assert((await activeRoute(page)) === 'OnBoardingScreen', 'OnBoardingScreen is the active route');
   assert((await stored(page, 'installed')) === '1', 'installed is "1"');
 });
 
-journey('with the back end unreachable a signed-in device lands on the home screen', async ({
-  page,
-  context,
-  baseUrl,
-}) => {
-  await signedInDevice(context, baseUrl);
-  // Every call to the back end fails without an answer; the page and the web site still load.
-  await context.route(
-    (url) => url.origin === baseUrl && !url.pathname.startsWith('/site/'),
-    (route) => {
-      const type = route.request().resourceType();
-      return type === 'xhr' || type === 'fetch' ? route.abort('connectionrefused') : route.continue();
-    },
-  );
-  await page.goto(baseUrl);
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  assert((await activeRoute(page)) === 'CareGiverHomepage', 'the home screen stays');
-  assert((await stored(page, TOKEN_KEY)) !== null, 'the session is kept');
-  assert((await stored(page, 'loggedOut')) === null, 'loggedOut is not set');
-});
+journey(
+  'with the back end unreachable a signed-in device lands on the home screen',
+  async ({ page, context, baseUrl }) => {
+    await signedInDevice(context, baseUrl);
+    // Every call to the back end fails without an answer; the page and the web site still load.
+    await context.route(
+      (url) => url.origin === baseUrl && !url.pathname.startsWith('/site/'),
+      (route) => {
+        const type = route.request().resourceType();
+        return type === 'xhr' || type === 'fetch' ? route.abort('connectionrefused') : route.continue();
+      },
+    );
+    await page.goto(baseUrl);
+    await landsOn(page, 'CareGiverHomepage', 15000);
+    await page.waitForTimeout(1500);
+    assert((await activeRoute(page)) === 'CareGiverHomepage', 'the home screen stays');
+    assert((await stored(page, TOKEN_KEY)) !== null, 'the session is kept');
+    assert((await stored(page, 'loggedOut')) === null, 'loggedOut is not set');
+  },
+);
 
-journey('a tapped notification opens Notifications, a broadcast the home screen', async ({
-  page,
-  context,
-  baseUrl,
-}) => {
-  await signedInDevice(context, baseUrl);
-  await page.goto(baseUrl);
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
+journey(
+  'a tapped notification opens Notifications, a broadcast the home screen',
+  async ({ page, context, baseUrl }) => {
+    await signedInDevice(context, baseUrl);
+    await page.goto(baseUrl);
+    await landsOn(page, 'CareGiverHomepage', 15000);
 
-  await postNotification(page, { title: 'Booking', body: 'Your visit is confirmed', clientId: DEMO.id });
-  await page.getByTestId('placeholder-Notifications').waitFor({ timeout: 10000 });
-  assert((await activeRoute(page)) === 'Notifications', 'Notifications is the active route');
+    await postNotification(page, { title: 'Booking', body: 'Your visit is confirmed', clientId: DEMO.id });
+    await landsOn(page, 'Notifications', 10000);
+    assert((await activeRoute(page)) === 'Notifications', 'Notifications is the active route');
 
-  await postNotification(page, { title: 'News', body: 'Spring offer for everyone #Toviras' });
-  await eventually(async () => (await activeRoute(page)) === 'CareGiverHomepage', 10000, 'the home screen');
+    await postNotification(page, { title: 'News', body: 'Spring offer for everyone #Toviras' });
+    await eventually(async () => (await activeRoute(page)) === 'CareGiverHomepage', 10000, 'the home screen');
 
-  // Posted by the page itself, the way a test harness would.
-  await page.evaluate(() =>
-    window.postMessage({ type: 'toviras-push', notification: { title: 'Ticket', body: 'A new reply' } }, '*'),
-  );
-  await eventually(async () => (await activeRoute(page)) === 'Notifications', 10000, 'Notifications again');
-});
+    // Posted by the page itself, the way a test harness would.
+    await page.evaluate(() =>
+      window.postMessage(
+        { type: 'toviras-push', notification: { title: 'Ticket', body: 'A new reply' } },
+        '*',
+      ),
+    );
+    await eventually(async () => (await activeRoute(page)) === 'Notifications', 10000, 'Notifications again');
+  },
+);
