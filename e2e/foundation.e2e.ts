@@ -1,4 +1,4 @@
-import { activeRoute, appNavigate, assert, eventually, journey, seedStorage } from './lib';
+import { activeRoute, appNavigate, assert, eventually, journey, seedStorage, waitForRoute } from './lib';
 
 journey(
   'a later start without a session shows the splash screen, then Signup',
@@ -6,7 +6,7 @@ journey(
     await seedStorage(context, { installed: '1' });
     await page.goto(baseUrl);
     await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('placeholder-Signup').waitFor({ timeout: 10000 });
+    await waitForRoute(page, 'Signup', 10000);
     assert((await activeRoute(page)) === 'Signup', 'Signup is the active route');
     assert(!(await page.getByTestId('splash-screen').isVisible()), 'the splash screen is gone');
   },
@@ -26,7 +26,7 @@ for (const [code, title, message, button] of [
     async ({ page, context, baseUrl }) => {
       await seedStorage(context, { installed: '1', languageCode: code });
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-Signup').waitFor({ timeout: 15000 });
+      await waitForRoute(page, 'Signup', 15000);
       await page.evaluate(() => ((window as unknown as { __beforeRestart: boolean }).__beforeRestart = true));
 
       await context.setOffline(true);
@@ -40,7 +40,7 @@ for (const [code, title, message, button] of [
         'the button is labelled "Try Again"',
       );
       // The screen is still there beneath the notice.
-      assert((await page.getByTestId('placeholder-Signup').count()) === 1, 'the screen stays mounted');
+      assert((await activeRoute(page)) === 'Signup', 'the screen beneath stays');
 
       await context.setOffline(false);
       await eventually(
@@ -49,7 +49,7 @@ for (const [code, title, message, button] of [
         'the app to restart',
       );
       await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-      await page.getByTestId('placeholder-Signup').waitFor({ timeout: 10000 });
+      await waitForRoute(page, 'Signup', 10000);
     },
   );
 }
@@ -59,7 +59,7 @@ journey(
   async ({ page, context, baseUrl, sandbox }) => {
     await seedStorage(context, { installed: '1' });
     await page.goto(baseUrl);
-    await page.getByTestId('placeholder-Signup').waitFor({ timeout: 15000 });
+    await waitForRoute(page, 'Signup', 15000);
     await appNavigate(page, 'navigate', 'E2ECrash');
     await page.getByText('Something went wrong!', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('Please restart the application.', { exact: true }).waitFor();
@@ -88,7 +88,7 @@ journey(
   async ({ page, context, baseUrl }) => {
     await seedStorage(context, { installed: '1' });
     await page.goto(baseUrl);
-    await page.getByTestId('placeholder-Signup').waitFor({ timeout: 15000 });
+    await waitForRoute(page, 'Signup', 15000);
     await appNavigate(page, 'navigateReset', 'DrawerScreen');
     await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 10000 });
     await appNavigate(page, 'navigate', 'SavedCardsVerification', { formUrl: 'x', orderId: 'o-1' });

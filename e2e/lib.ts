@@ -114,3 +114,8 @@ export async function activeRoute(page: Page): Promise<string | undefined> {
     return hooks?.navigation.getActiveRouteName();
   });
 }
+
+/** Waits until the app's focused route is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout = 15000) {
+  await eventually(async () => (await activeRoute(page)) === name, timeout, `the route ${name}`);
+}
