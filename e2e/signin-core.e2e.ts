@@ -53,7 +53,7 @@ journey(
       10000,
       "the stand-in's push token on the account",
     );
-    assert(user.meta?.platform === 'Android', 'the platform is recorded as "Android"');
+    assert(user?.meta?.platform === 'Android', 'the platform is recorded as "Android"');
     assert((await stored(page, 'loggedOut')) === null, 'loggedOut is absent');
     assert(
       await page.evaluate(() => {

@@ -25,7 +25,11 @@ const shownTexts = () => toast.mock.calls.map(([params]) => params?.text1);
 
 describe('error toasts of the REST client', () => {
   beforeAll(async () => {
-    await apiClient.authenticate({ strategy: 'local', email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
+    await apiClient.authenticate({
+      strategy: 'local',
+      email: DEMO_CLIENT.email,
+      password: DEMO_CLIENT.password,
+    });
   });
 
   test.each([
@@ -92,8 +96,16 @@ describe('statuses the server answers without a message', () => {
 describe('failures without an answer', () => {
   test.each([
     ['unreachable network', { code: 'ERR_NETWORK', message: 'Network Error' }, 'Network Error'],
-    ['refused connection', { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:9' }, 'Network Error'],
-    ['time-out', { code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 'timeout of 30000ms exceeded'],
+    [
+      'refused connection',
+      { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:9' },
+      'Network Error',
+    ],
+    [
+      'time-out',
+      { code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' },
+      'timeout of 30000ms exceeded',
+    ],
   ])('%s: nothing shown, a no-answer failure reaches the caller', async (_what, error, message) => {
     const failure = await handleResponseError({
       ...error,

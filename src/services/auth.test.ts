@@ -37,7 +37,11 @@ const provider = { email: 'ion@toviras.test', googleId: 'g-1', facebookId: 'f-1'
 describe('sign-in by each strategy', () => {
   test.each([
     ['google', { googleId: provider.googleId, idToken: 'google-id-token' }, { email: provider.email }],
-    ['facebook', { facebookId: provider.facebookId, accessToken: 'fb-access-token' }, { email: provider.email }],
+    [
+      'facebook',
+      { facebookId: provider.facebookId, accessToken: 'fb-access-token' },
+      { email: provider.email },
+    ],
     ['apple', { appleId: provider.appleId, identityToken: 'apple-identity' }, { email: provider.appleId }],
   ])('%s', async (strategy, fields, signIn) => {
     const created = (await SignupApi({
@@ -109,7 +113,9 @@ describe('push token on the account', () => {
 
   test("sign-out clears this device's token on the account", async () => {
     setPushRegistration('device-1', 'ios');
-    expect(await updatePushTokenApi(DEMO_CLIENT.id)).toMatchObject({ meta: { token: 'device-1', platform: 'ios' } });
+    expect(await updatePushTokenApi(DEMO_CLIENT.id)).toMatchObject({
+      meta: { token: 'device-1', platform: 'ios' },
+    });
     await logoutApi(DEMO_CLIENT.id);
     expect((await demoAccount()).meta.token).toBe('');
     expect(await storedToken()).toBeNull();
@@ -160,7 +166,10 @@ describe('with the back end unreachable', () => {
     const port = sandbox.port;
     await sandbox.close();
     try {
-      await expect(logoutApi(DEMO_CLIENT.id)).rejects.toMatchObject({ message: 'Network Error', noAnswer: true });
+      await expect(logoutApi(DEMO_CLIENT.id)).rejects.toMatchObject({
+        message: 'Network Error',
+        noAnswer: true,
+      });
       expect(await storedToken()).toBeNull();
       expect(await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password })).toMatchObject({
         message: 'Network Error',
