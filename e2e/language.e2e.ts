@@ -88,7 +88,7 @@ for (const [code, other] of [
     await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken });
     await page.goto(baseUrl);
 
-    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+    // The splash screen signs the client in again with the stored token and opens the home screen.
     await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
     assert((await activeRoute(page)) === 'CareGiverHomepage', 'the start lands on the home screen');
     const stored = await eventually(
@@ -97,6 +97,13 @@ for (const [code, other] of [
       'languageCode in device storage',
     );
     assert(stored === code, `languageCode "${code}" is stored (got ${stored})`);
+    const inStore = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __toviras: { getState(): { languageReducer: { languageCode: string } } } }
+        ).__toviras.getState().languageReducer.languageCode,
+    );
+    assert(inStore === code, `the store's languageCode is "${code}" (got ${inStore})`);
     const account = (await sandbox.records<{ id: number; meta: { language?: string } }>('users')).find(
       (user) => user.id === id,
     );
