@@ -52,7 +52,13 @@ export function Login() {
   return (
     <View style={styles.fill} testID="login-screen">
       <GradientForm>
-        <Image source={Images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} accessible />
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={LOGO_LABEL}
+          accessible
+        />
         <Text style={formStyles.title} accessibilityLabel={strings.logInScreen}>
           {LoginTexts.title}
         </Text>
@@ -128,7 +134,19 @@ export function Login() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { width: 60, height: 60, marginBottom: 8 },
-  recover: { color: BRAND.accent, fontSize: 15, textAlign: 'center', marginTop: 16, fontWeight: '700' },
+  // The brand yellow would vanish on the yellow gradient: the link sits on a white chip.
+  recover: {
+    alignSelf: 'center',
+    color: BRAND.accent,
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    overflow: 'hidden',
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    fontSize: 15,
+    marginTop: 16,
+    fontWeight: '700',
+  },
 });
 
 export default Login;

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   },
   dot: { width: 25, height: 25, borderRadius: 12 },
   other: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  current: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  // A faint rim keeps the white dot visible over the white parts of the pictures.
+  current: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)' },
 });
 
 export default OnBoardingScreen;

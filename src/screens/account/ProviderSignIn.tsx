@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
   providers: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20, marginTop: 4 },
   big: { width: 64, height: 64 },
   apple: { width: 56, height: 56 },
-  consent: { marginTop: 18, gap: 12 },
+  // On white, so that the brand-yellow links can be read.
+  consent: { marginTop: 18, gap: 12, backgroundColor: '#fff', borderRadius: 12, padding: 12 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   consentText: { flex: 1, fontSize: 13, color: '#000', lineHeight: 19 },
   link: { color: BRAND.accent, fontWeight: '700', textDecorationLine: 'underline' },

@@ -143,7 +143,13 @@ export function Signup() {
     <View style={styles.fill} testID="signup-screen">
       <GradientForm>
         <View style={styles.heading}>
-          <Image source={Images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} accessible />
+          <Image
+            source={Images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={LOGO_LABEL}
+            accessible
+          />
           <Text style={formStyles.title} accessibilityLabel={strings.registerScreen}>
             {SignupTexts.title}
           </Text>
