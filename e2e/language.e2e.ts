@@ -156,6 +156,11 @@ for (const [code, other] of [
     await page.getByTestId('e2e-widgets').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500); // the icon font and the stack's transition
     await screenshot(`widgets-${code}`);
+    // The narrowest phones in use: the step names get 48 points each.
+    await page.setViewportSize({ width: 320, height: 860 });
+    await page.waitForTimeout(300);
+    await screenshot(`widgets-narrow-${code}`);
+    await page.setViewportSize({ width: 412, height: 860 });
     await appNavigate(page, 'navigate', 'E2EWidgets', { overlay: true });
     await page.getByTestId('loading-overlay').waitFor({ timeout: 5000 });
     await screenshot(`widgets-overlay-${code}`);
