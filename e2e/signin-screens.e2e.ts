@@ -198,8 +198,10 @@ journey(
   async ({ page, context, baseUrl }) => {
     await seedStorage(context, { installed: '1', [SOCIAL_SETTING]: JSON.stringify({ google: 'cancel' }) });
     await openLogin(page, baseUrl);
-    await page.getByTestId('consent-terms').click();
-    await page.getByTestId('provider-google').click();
+    // Signup stays mounted under Login: the boxes are looked up on Login.
+    const login = page.getByTestId('login-screen');
+    await login.getByTestId('consent-terms').click();
+    await login.getByTestId('provider-google').click();
     await page.waitForTimeout(500);
     await page.getByTestId('login-submit').waitFor({ timeout: 5000 });
     assert(!(await page.getByTestId('loader').isVisible()), 'the overlay is gone');
