@@ -17,6 +17,7 @@ import { DialogHost } from '@/platform/dialog';
 import { subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
 import { createErrorRequest } from '@/services/errorLog';
+import { toastConfig } from '@/services/toast';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
 import { logger } from '@/utils/logger';
 
@@ -105,7 +106,7 @@ export function App({ store }: { store: AppStore }) {
               <NavigationContainer ref={navigationRef}>
                 <RootSwitch />
               </NavigationContainer>
-              <Toast />
+              <Toast config={toastConfig} />
               <DialogHost />
               {connected === false ? (
                 <OfflineView languageCode={languageCode} onTryAgain={() => void restartApp()} />

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { rootReducer } from '@/store/rootReducer';
@@ -13,7 +13,7 @@ export function createAppStore() {
   });
   const store = configureStore({
     reducer: rootReducer,
-    middleware: () => [sagaMiddleware] as never,
+    middleware: () => new Tuple(sagaMiddleware),
     devTools: false,
   });
   sagaMiddleware.run(rootWorker);

@@ -128,13 +128,11 @@ const routeNames = (state: AnyState): string[] =>
 test('the contact line opens Contactus and the wizard screen stays on the home stack', async () => {
   // Screen transitions run on timers; fake ones end with the test.
   jest.useFakeTimers();
+  // The wizard's screen draws the stepper itself.
   await renderOnStore(
-    <>
-      <NavigationContainer ref={nav.navigationRef}>
-        <RootSwitch />
-      </NavigationContainer>
-      <BookingStepper activeItemKey={2} description="now" />
-    </>,
+    <NavigationContainer ref={nav.navigationRef}>
+      <RootSwitch />
+    </NavigationContainer>,
   );
   nav.setNavigator(nav.navigationRef);
   act(() => nav.navigateReset('DrawerScreen'));

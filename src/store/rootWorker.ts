@@ -1,15 +1,36 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
+import {
+  appConfigurationWatcher,
+  get_categories,
+  getNotificationsWatcher,
+  getServicesWatcher,
+} from '@/store/watchers/catalogue';
 import { getLanguageCodeWatcher } from '@/store/watchers/language';
 import { loginWatcher } from '@/store/watchers/login';
+import {
+  ResetPasswordRequestWatcher,
+  UpdatepasswordWatcher,
+  ValidateOtpWatcher,
+} from '@/store/watchers/passwordReset';
 
 /*
  * Starts every watcher of the app once, side by side, in a fixed order; each
  * runs for the whole run. The handlers catch their own failures, since one
  * that escaped would end this worker and every watcher with it.
  */
-export const WATCHERS = [loginWatcher, getLanguageCodeWatcher] as const;
+export const WATCHERS = [
+  loginWatcher,
+  get_categories,
+  ResetPasswordRequestWatcher,
+  ValidateOtpWatcher,
+  UpdatepasswordWatcher,
+  getServicesWatcher,
+  getNotificationsWatcher,
+  appConfigurationWatcher,
+  getLanguageCodeWatcher,
+] as const;
 
 export function* rootWorker(): SagaIterator {
   yield all(WATCHERS.map((watcher) => fork(watcher)));

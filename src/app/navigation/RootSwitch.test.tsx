@@ -148,9 +148,9 @@ describe('the root switch', () => {
     renderTree({ atSplash: true });
     expect(screen.getByTestId('splash-screen')).toHaveTextContent('Toviras');
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.queryByTestId('placeholder-Signup')).toBeNull();
+    expect(nav.getActiveRouteName()).not.toBe('Signup');
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('placeholder-Signup')).toBeTruthy();
+    expect(nav.getActiveRouteName()).toBe('Signup');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(names(rootStack())).toEqual(['Signup']);
   });
@@ -188,6 +188,6 @@ describe('the root switch', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(sceneStyle()).not.toHaveProperty('opacity');
     expect(sceneStyle()).not.toHaveProperty('transform');
-    expect(screen.getByTestId('placeholder-Signup')).toBeVisible();
+    expect(nav.getActiveRouteName()).toBe('Signup');
   });
 });

@@ -63,7 +63,7 @@ describe('navigateReset', () => {
     run(() => nav.navigateReset('Login'));
     expect(names(rootStack())).toEqual(['Login']);
     expect(drawer()).toBeUndefined();
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(nav.getActiveRouteName()).toBe('Login');
     expect(screen.queryByTestId('placeholder-SavedCards')).toBeNull();
   });
 
