@@ -36,7 +36,17 @@ async function main() {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_ROOT || 'dist/web-e2e' },
+    // Its own process group, so that stopping it stops tsx's node child too.
+    detached: true,
   });
+  const stopServer = () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stopServer);
   let passed = 0;
   let failed = 0;
   const browser = await chromium.launch({
@@ -102,7 +112,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    stopServer();
   }
   if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed }));
   process.stdout.write(`journeys: ${passed} passed, ${failed} failed\n`);
