@@ -711,19 +711,22 @@ export const pictures = [
   { file: 'icons/terms.png', width: 96, height: 96, svg: icon(`${doc}<path d="M9 11h6M9 14.5h6M9 18h4"/>`) },
 ].map((entry, index) => (entry.file ? entry : { ...entry, file: `logo/splash${index - 2}.jpg` }));
 
-/** The loading animation: a ring turning round the brand mark on the loader's yellow. */
+/**
+ * The loading animation: a ring turning round the brand mark on the loader's yellow.
+ * Drawn at twice the 180×150 points it is shown at, so it stays sharp on dense screens.
+ */
 export const animations = [
   {
     file: 'gif/loader.gif',
-    width: 180,
-    height: 150,
+    width: 360,
+    height: 300,
     frames: 18,
     delay: 5,
     background: Y3,
     frame: (t) =>
       svg(
-        180,
-        150,
+        360,
+        300,
         '0 0 180 150',
         `<rect width="180" height="150" fill="${Y3}"/>` +
           `<circle cx="90" cy="75" r="48" fill="none" stroke="#FFFFFF" stroke-opacity=".45" stroke-width="9"/>` +
