@@ -55,7 +55,12 @@ function resetStore() {
   saga.run(function* () {
     yield all(passwordResetWatchers.map((watcher) => fork(watcher)));
   });
-  return { store, seen, dispatch: (action: { type: string }) => store.dispatch(action as never) };
+  return {
+    store,
+    seen,
+    dispatch: (action: { type: string }) =>
+      (store.dispatch as unknown as (action: unknown) => unknown)(action as never),
+  };
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -186,8 +191,8 @@ describe('code and new password', () => {
     dispatch(A.ResetPasswordRequest({ email: DEMO_CLIENT.email }));
     await until(() => route() === 'EmailSent');
     expect(seen.filter((t) => t === 'RESET_PASSWORD_SUCCESS').length).toBe(before + 1);
-    const stack = nav.navigationRef.getRootState().routes.find((r) => r.name === 'Main')?.state;
-    expect(stack?.routes.map((r) => r.name)).toEqual(['Login', 'Reset', 'EmailSent']);
+    const stack = nav.navigationRef.getRootState()?.routes.find((r) => r.name === 'Main')?.state;
+    expect(stack?.routes?.map((r) => r.name)).toEqual(['Login', 'Reset', 'EmailSent']);
     await until(() => route() === 'EnterOtp', EMAIL_SENT_TO_CODE_MS + 1500);
   });
 });

@@ -60,7 +60,7 @@ describe('with the back end out of reach every step says so, never that the inpu
     ],
   ] as const)('%s', async (_, slice, action) => {
     const store = resetStore();
-    store.dispatch(action as never);
+    (store.dispatch as unknown as (action: unknown) => unknown)(action as never);
     expect((store.getState()[slice] as { loading: boolean }).loading).toBe(true);
     await settled(store, slice);
     expect((store.getState()[slice] as { error: unknown }).error).toBe(NO_CONNECTION);

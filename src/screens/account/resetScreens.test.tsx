@@ -1,0 +1,178 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { rm } from '@/localization';
+import { languageSuccess, ResetPasswordError, ResetPasswordSuccess } from '@/store/actions/creators';
+import { rootReducer } from '@/store/rootReducer';
+
+import { EnterOtp } from './EnterOtp';
+import { NewPassword } from './NewPassword';
+import { Reset } from './Reset';
+
+type Action = { type: string; [field: string]: unknown };
+
+const Stack = createStackNavigator();
+
+/** A screen on a real store whose actions are recorded, inside a one-screen stack (for its route params). */
+async function show(ui: () => ReactElement, options: { language?: 'en' | 'ro'; params?: object } = {}) {
+  const sent: Action[] = [];
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () =>
+      [
+        () => (next: (a: unknown) => unknown) => (action: Action) => {
+          sent.push(action);
+          return next(action);
+        },
+      ] as never,
+    devTools: false,
+  });
+  if (options.language === 'ro')
+    (store.dispatch as unknown as (action: unknown) => unknown)(languageSuccess({ ...rm }, 'ro') as never);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Screen" component={ui} initialParams={options.params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  const requests = () => sent.filter((a) => a.type.endsWith('_REQUEST'));
+  const put = (action: unknown) =>
+    act(() => void (store.dispatch as unknown as (action: unknown) => unknown)(action as never));
+  return { requests, put };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+describe('Reset', () => {
+  test.each([
+    ['en', '', 'Please Enter Your Email Address'],
+    ['ro', '', 'Adaugă te rog adresa de e-mail'],
+    ['en', 'ana@toviras', 'Vă rugăm să introduceți un ID de e-mail valid.'],
+  ] as const)('in %s, e-mail %j: %s, nothing sent', async (language, email, message) => {
+    const { requests } = await show(Reset, { language });
+    type('reset-email', email);
+    press('reset-submit');
+    expect(screen.getByTestId('reset-own-error')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Reset Password')).toHaveTextContent('Resetează parola');
+    expect(requests()).toEqual([]);
+  });
+
+  test('a well-formed address asks for a client code; the store refusal shows below', async () => {
+    const { requests, put } = await show(Reset);
+    type('reset-email', 'ana@toviras.ro');
+    press('reset-submit');
+    expect(requests()).toEqual([
+      { type: 'RESET_PASSWORD_REQUEST', payload: { email: 'ana@toviras.ro', userRoleId: 3 } },
+    ]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    put(ResetPasswordError('Enter a Valid Email'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('reset-error')).toHaveTextContent('Enter a Valid Email');
+  });
+});
+
+describe('EnterOtp', () => {
+  test.each([
+    ['with a reset record', { id: 4, email: 'ana@toviras.ro' }, 'ana@toviras.ro'],
+    ['after the record was dropped', null, ''],
+  ])('%s: the resend and the code check send its e-mail', async (_, reset, email) => {
+    const { requests, put } = await show(EnterOtp);
+    if (reset) put(ResetPasswordSuccess(reset));
+    else put(ResetPasswordError('Enter a Valid Email'));
+    type('otp-input', '12');
+    press('otp-resend');
+    // The resend's overlay now covers the screen; the code check is pressed beneath it.
+    fireEvent.press(screen.getByTestId('otp-submit', { includeHiddenElements: true }));
+    expect(requests()).toEqual([
+      { type: 'RESET_PASSWORD_REQUEST', payload: { email } },
+      { type: 'VALIDATE_OTP_REQUEST', payload: { value: '12', email } },
+    ]);
+  });
+
+  test('the code holds six digits at most; touching a cell cuts it back there', async () => {
+    await show(EnterOtp);
+    type('otp-input', '1234567');
+    expect(screen.getByTestId('otp-input').props.value).toBe('123456');
+    press('otp-cell-2');
+    expect(screen.getByTestId('otp-input').props.value).toBe('12');
+  });
+});
+
+describe('NewPassword', () => {
+  test.each([
+    ['Abcdef1', 'Parola trebuie să aibă cel puțin 8 caractere și nu poate fi mai mare de 16 caractere.'],
+    [
+      'Abcdefghijklmnop1',
+      'Parola trebuie să aibă cel puțin 8 caractere și nu poate fi mai mare de 16 caractere.',
+    ],
+    ['abcdefg1', 'Parola trebuie să conțină cel puțin un număr și un caracter majuscul'],
+    ['Ăbcdefg1', 'Parola trebuie să conțină cel puțin un număr și un caracter majuscul'],
+  ])('%s is refused with its message', async (password, message) => {
+    const { requests } = await show(NewPassword, { params: { Otp: '123456' } });
+    type('new-password', password);
+    press('new-password-submit');
+    expect(screen.getByTestId('new-password-own-error')).toHaveTextContent(message);
+    expect(requests()).toEqual([]);
+  });
+
+  test('an accepted password goes with the record id and the code', async () => {
+    const { requests, put } = await show(NewPassword, { params: { Otp: '654321' } });
+    put(ResetPasswordSuccess({ id: 7, email: 'ana@toviras.ro' }));
+    type('new-password', '1abcdefG');
+    press('new-password-submit');
+    expect(requests()).toEqual([
+      {
+        type: 'UPDATE_PASSWORD_REQUEST',
+        payload: { id: 7, Otp: '654321', password: '1abcdefG', role: 'client' },
+      },
+    ]);
+  });
+
+  test('a blank alerts; 100 ms later the field and the message are empty', async () => {
+    await show(NewPassword, { params: { Otp: '1' } });
+    type('new-password', 'short');
+    press('new-password-submit');
+    type('new-password', 'Abc def1');
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([
+      'Parolă Invalidă. Parola nu trebuie să conțină spații goale.',
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(screen.getByTestId('new-password').props.value).toBe('');
+    expect(screen.queryByTestId('new-password-own-error')).toBeNull();
+  });
+
+  test('the eye shows and hides the password without changing it', async () => {
+    await show(NewPassword, { params: { Otp: '1' } });
+    type('new-password', 'Abcdefg1');
+    expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(true);
+    press('eye-toggle');
+    expect(screen.getByTestId('new-password').props).toMatchObject({
+      secureTextEntry: false,
+      value: 'Abcdefg1',
+    });
+  });
+});

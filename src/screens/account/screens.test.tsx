@@ -1,0 +1,303 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { en, rm } from '@/localization';
+import { SOCIAL_SIGN_IN_SETTING, STAND_IN_FAILURE } from '@/platform/socialSignIn/index';
+import { languageSuccess, loginError, signupError } from '@/store/actions/creators';
+import { rootReducer } from '@/store/rootReducer';
+
+import { Login } from './Login';
+import { Signup } from './Signup';
+import { checkValidPassword } from './validation';
+
+// The device's sign-in libraries cannot run here: the browser's stand-in answers instead.
+jest.mock('@/platform/socialSignIn', () => jest.requireActual('@/platform/socialSignIn/index.ts'));
+
+type Action = { type: string; [field: string]: unknown };
+
+// The browser storage the stand-in reads its setting from.
+const browserStorage = new Map<string, string>();
+Object.assign(globalThis, {
+  localStorage: {
+    getItem: (key: string) => browserStorage.get(key) ?? null,
+    setItem: (key: string, value: string) => void browserStorage.set(key, value),
+    removeItem: (key: string) => void browserStorage.delete(key),
+  },
+});
+
+/** The screen on a real store whose actions are recorded; no watcher runs, so nothing leaves the test. */
+async function show(ui: ReactElement, language: 'en' | 'ro' = 'en') {
+  const sent: Action[] = [];
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () =>
+      [
+        () => (next: (a: unknown) => unknown) => (action: Action) => {
+          sent.push(action);
+          return next(action);
+        },
+      ] as never,
+    devTools: false,
+  });
+  if (language === 'ro')
+    (store.dispatch as unknown as (action: unknown) => unknown)(languageSuccess({ ...rm }, 'ro') as never);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        {ui}
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  const requests = () => sent.filter((a) => a.type.endsWith('_REQUEST'));
+  return { store, sent, requests };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  localStorage.removeItem(SOCIAL_SIGN_IN_SETTING);
+});
+afterEach(() => alert.mockRestore());
+
+describe('Login', () => {
+  test.each([
+    ['', 'any', 'Adaugă te rog adresa de e-mail'],
+    ['ana@toviras', 'any', 'Vă rugăm să introduceți un ID de e-mail valid.'],
+  ])('e-mail %j: its message, nothing sent', async (email, password, message) => {
+    const { requests } = await show(<Login />);
+    type('login-email', email);
+    type('login-password', password);
+    press('login-submit');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(requests()).toEqual([]);
+    // Typing in the e-mail removes the message at once.
+    type('login-email', 'a');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('a well-formed e-mail sends both fields as typed, an empty password included', async () => {
+    const { requests } = await show(<Login />);
+    type('login-email', 'Ana.Pop@Toviras.ro');
+    press('login-submit');
+    expect(requests()).toEqual([
+      { type: 'LOGIN_REQUEST', data: { email: 'Ana.Pop@Toviras.ro', password: '' } },
+    ]);
+  });
+
+  test('the store refusal shows under the form and stays while the password is typed', async () => {
+    const { store } = await show(<Login />);
+    act(
+      () =>
+        void (store.dispatch as unknown as (action: unknown) => unknown)(
+          loginError('Invalid login') as never,
+        ),
+    );
+    type('login-password', 'x');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Invalid login');
+  });
+
+  test('Romanian labels come from the table; the visible texts stay the same', async () => {
+    await show(<Login />, 'ro');
+    expect(screen.getByLabelText(rm.logInButton)).toHaveTextContent('Conectare');
+    expect(screen.getByLabelText(rm.notAgreeCondition)).toBeTruthy();
+    press('consent-terms');
+    expect(screen.getByLabelText(rm.agreeCondition)).toBeTruthy();
+  });
+});
+
+describe('Signup', () => {
+  test('opening it clears an earlier sign-up error', async () => {
+    const { sent } = await show(<Signup />);
+    expect(sent.map((a) => a.type)).toContain('SIGNUP_CLEAR_ERROR');
+  });
+
+  test('an empty form shows all its messages at once and sends nothing', async () => {
+    const { requests } = await show(<Signup />);
+    press('signup-submit');
+    for (const text of [
+      'Prenumele este necesar',
+      'Numele de familie este necesar',
+      'E-mailul este necesar',
+      'Parola este necesară',
+      'Numărul de telefon este necesar',
+      'Orașul este necesar',
+      'Confirmarea parolei este necesară ',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(requests()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['en', en.ValidEmail],
+    ['ro', rm.ValidEmail],
+  ] as const)('a malformed e-mail in %s shows the table message', async (language, message) => {
+    await show(<Signup />, language);
+    type('signup-email', 'ana@toviras');
+    press('signup-submit');
+    expect(screen.getByTestId('signup-email-error')).toHaveTextContent(message);
+  });
+
+  async function fillForm() {
+    for (const [id, value] of [
+      ['signup-firstName', 'Ana'],
+      ['signup-lastName', 'Pop'],
+      ['signup-email', 'ana@toviras.ro'],
+      ['signup-password', 'Parola2027'],
+      ['signup-confirmPassword', 'Parola2027'],
+      ['signup-phone', '0722'],
+      ['signup-city', 'Iași'],
+    ]) {
+      type(id, value);
+    }
+  }
+
+  test('a good form without the terms box shows the terms alert; ticked, it sends the record', async () => {
+    const { requests } = await show(<Signup />, 'en');
+    await fillForm();
+    press('signup-submit');
+    expect(alert).toHaveBeenCalledWith(
+      'Atenție',
+      'Pentru a crea un cont trebuie sa fiți de acord cu termenii și condițiile Toviras!',
+      [{ text: 'ok' }],
+    );
+    expect(requests()).toEqual([]);
+    press('consent-terms');
+    press('signup-submit');
+    expect(requests()).toEqual([
+      {
+        type: 'SIGNUP_REQUEST',
+        payload: {
+          email: 'ana@toviras.ro',
+          phone: '0722',
+          password: 'Parola2027',
+          gender: 'u',
+          status: 'active',
+          role: 'client',
+          meta: { firstName: 'Ana', lastName: 'Pop', address: 'Iași', language: 'ro', allowMarketing: false },
+        },
+      },
+    ]);
+  });
+
+  test('the password message follows the typing', async () => {
+    await show(<Signup />);
+    for (const [text, message] of [
+      ['a', 'Parolei trebuie să contină intre 8 și 16 caractere'],
+      ['abcdefgh', 'Parola trebuie să conțină cel puțin un număr și un caracter majuscul'],
+      ['abcdefG1', ''],
+    ]) {
+      type('signup-password', text);
+      if (message) expect(screen.getByTestId('signup-password-error')).toHaveTextContent(message);
+      else expect(screen.queryByTestId('signup-password-error')).toBeNull();
+    }
+  });
+
+  test.each(['signup-password', 'signup-confirmPassword'])(
+    'a blank in %s alerts and empties the whole field 100 ms later',
+    async (field) => {
+      await show(<Signup />);
+      type(field, 'Parola2027');
+      type(field, 'Parola 2027');
+      expect(alert.mock.calls.map(([title]) => title)).toEqual([
+        'Invalid password. Password must not contain empty spaces.',
+      ]);
+      expect(screen.getByTestId(field).props.value).toBe('Parola2027');
+      await settle();
+      expect(screen.getByTestId(field).props.value).toBe('');
+      expect(screen.queryByTestId(`${field}-error`)).toBeNull();
+    },
+  );
+
+  test('a refused sign-up shows the server message and keeps the form', async () => {
+    const { store } = await show(<Signup />);
+    type('signup-firstName', 'Ana');
+    act(
+      () =>
+        void (store.dispatch as unknown as (action: unknown) => unknown)(
+          signupError('Email already exists') as never,
+        ),
+    );
+    expect(screen.getByTestId('signup-error')).toHaveTextContent('Email already exists');
+    expect(screen.getByTestId('signup-firstName').props.value).toBe('Ana');
+  });
+});
+
+describe('provider sign-in', () => {
+  test.each([
+    ['Login', <Login key="login" />],
+    ['Signup', <Signup key="signup" />],
+  ])('on %s, with the terms box unticked, a button only shows the terms alert', async (_, ui) => {
+    const { requests } = await show(ui);
+    press('provider-google');
+    press('provider-facebook');
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls.every(([title]) => title === 'Atenție')).toBe(true);
+    expect(requests().filter((a) => a.type !== 'SIGNUP_CLEAR_ERROR')).toEqual([]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test.each([
+    ['both boxes', true],
+    ['the terms box only', false],
+  ])(
+    'Google with %s: a sign-up record with the marketing choice and a valid random password',
+    async (_, marketing) => {
+      const { requests } = await show(<Login />);
+      press('consent-terms');
+      if (marketing) press('consent-marketing');
+      press('provider-google');
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await settle();
+      const [request] = requests();
+      expect(request.type).toBe('SIGNUP_REQUEST');
+      const payload = request.payload as Record<string, unknown> & { meta: Record<string, unknown> };
+      expect(payload).toMatchObject({ googleId: 'web-google-user', role: 'client', gender: 'u', phone: '' });
+      expect(payload.meta).toMatchObject({ language: 'ro', allowMarketing: marketing });
+      expect(checkValidPassword(String(payload.password))).toBe('');
+      // The overlay stays: the watcher leaves the screen.
+      expect(screen.getByTestId('loader')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['a cancelled Google sign-in', 'google', 'cancel', undefined],
+    ['a cancelled Facebook sign-in', 'facebook', 'cancel', undefined],
+    ['a failed Facebook sign-in', 'facebook', 'fail', undefined],
+    ['a failed Google sign-in', 'google', 'fail', ['Something went wrong', STAND_IN_FAILURE]],
+  ] as const)(
+    '%s removes the overlay; only a Google failure says so, briefly',
+    async (_, provider, named, shown) => {
+      localStorage.setItem(SOCIAL_SIGN_IN_SETTING, JSON.stringify({ [provider]: named }));
+      const { requests } = await show(<Signup />);
+      press('consent-terms');
+      press(`provider-${provider}`);
+      await settle();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(requests().filter((a) => a.type === 'SIGNUP_REQUEST')).toEqual([]);
+      if (shown) expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([shown]);
+      else expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test('no Apple button where the platform does not offer it', async () => {
+    await show(<Login />);
+    expect(screen.queryByTestId('provider-apple')).toBeNull();
+  });
+});
