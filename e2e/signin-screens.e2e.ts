@@ -238,16 +238,15 @@ async function toCodeScreen(page: Page, email: string, shot?: (name: string) => 
 }
 
 async function codeFor(sandbox: SandboxControl, email: string) {
-  const rows = await eventually(
+  const row = await eventually(
     async () => {
       const all = await sandbox.records<{ email: string; token: string; used: boolean }>('reset-password');
-      const open = all.filter((r) => r.email === email && !r.used);
-      return open.length ? open : undefined;
+      return all.filter((r) => r.email === email && !r.used).pop();
     },
     5000,
     'a reset record',
   );
-  return rows[rows.length - 1].token;
+  return row.token;
 }
 
 journey('the whole reset by code, then a sign-in with the new password', async (ctx) => {
