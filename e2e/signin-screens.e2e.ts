@@ -246,6 +246,7 @@ async function codeFor(sandbox: SandboxControl, email: string) {
     5000,
     'a reset record',
   );
+  assert(row, 'a reset record for the e-mail');
   return row.token;
 }
 
