@@ -3,14 +3,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { createSandbox } from '../../sandbox/app';
-import { DEMO_CLIENT, startSandbox, type Sandbox } from '../../sandbox/testing';
+import { DEMO_CLIENT } from '../../sandbox/testing';
 import {
   getActiveRouteName,
   navigate,
@@ -25,42 +23,19 @@ import { usageRecording } from '@/platform/usageRecording';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
-import { settings } from '@/services/settings';
-import type { AppAction } from '@/store/actions';
-import { rootReducer } from '@/store/rootReducer';
-import { rootWorker } from '@/store/rootWorker';
+import { recordingStore, sandboxForFile } from '@/test/backend';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  settings.Api_url = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const session = sandboxForFile();
 beforeEach(async () => {
-  await sandbox.reset();
+  await session.sandbox.reset();
   clearPushRegistration();
   await apiClient.logout().catch(() => undefined);
   await AsyncStorage.clear();
 });
 
-function makeStore() {
-  const seen: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(record, saga),
-    devTools: false,
-  });
-  saga.run(rootWorker);
-  return { store, types: () => seen.map((a) => a.type) };
-}
+const makeStore = recordingStore;
 
 /** The app as it starts: the store, the tree with the splash screen first, the navigator handed over, push set up. */
 async function start({ atSplash = true } = {}) {
@@ -99,7 +74,7 @@ async function storeValidToken() {
   await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token as string);
 }
 const pushTokenOnAccount = async () =>
-  ((await sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: Row }).meta.token;
+  ((await session.sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: Row }).meta.token;
 
 describe('a first start', () => {
   test.each([
@@ -164,8 +139,8 @@ describe('a later start', () => {
 
   test('no answer from the back end: the home screen without a user, and the session kept', async () => {
     await storeValidToken();
-    const port = sandbox.port;
-    await sandbox.close();
+    const port = session.sandbox.port;
+    await session.sandbox.close();
     try {
       const { store, types } = await start();
       await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
@@ -176,7 +151,7 @@ describe('a later start', () => {
       expect(await SecureStore.getItemAsync(TOKEN_STORAGE_KEY)).toBeTruthy();
       expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
     } finally {
-      sandbox = await createSandbox({ port });
+      session.sandbox = await createSandbox({ port });
     }
   });
 

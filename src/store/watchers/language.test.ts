@@ -2,47 +2,26 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 
-import { DEMO_CLIENT, startSandbox, type Sandbox } from '../../../sandbox/testing';
+import { DEMO_CLIENT } from '../../../sandbox/testing';
 import { en, rm } from '@/localization';
 import { apiClient } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
-import { settings } from '@/services/settings';
-import type { AppAction } from '@/store/actions';
 import { languageRequest } from '@/store/actions/creators';
-import { rootReducer } from '@/store/rootReducer';
-import { rootWorker } from '@/store/rootWorker';
+import { recordingStore, sandboxForFile } from '@/test/backend';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  settings.Api_url = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const session = sandboxForFile();
 beforeEach(async () => {
-  await sandbox.reset();
+  await session.sandbox.reset();
   await AsyncStorage.clear();
   await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
 });
 
 function makeStore() {
-  const seen: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(record, saga),
-    devTools: false,
-  });
-  saga.run(rootWorker);
-  const ended = () => seen.filter((a) => a.type === 'LANGUAGE_SUCCESS' || a.type === 'LANGUAGE_ERROR');
-  return { store, seen, ended };
+  const recorded = recordingStore();
+  const ended = () =>
+    recorded.seen.filter((a) => a.type === 'LANGUAGE_SUCCESS' || a.type === 'LANGUAGE_ERROR');
+  return { ...recorded, ended };
 }
 
 async function until(check: () => unknown, what: string) {
@@ -55,7 +34,8 @@ async function until(check: () => unknown, what: string) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 const demoLanguage = async () =>
-  ((await sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: { language?: string } }).meta.language;
+  ((await session.sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: { language?: string } }).meta
+    .language;
 
 describe('the language handler', () => {
   test.each([

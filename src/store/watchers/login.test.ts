@@ -2,59 +2,36 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
-import createSagaMiddleware, { runSaga, type EffectMiddleware } from 'redux-saga';
+import { runSaga, type EffectMiddleware } from 'redux-saga';
 
 import { createSandbox } from '../../../sandbox/app';
-import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, startSandbox, type Sandbox } from '../../../sandbox/testing';
+import { DEMO_CLIENT, EMPLOYEE_ACCOUNT } from '../../../sandbox/testing';
 import { getActiveRouteName } from '@/app/navigation/navigationService';
 import { renderTree } from '@/app/navigation/testTree';
 import { appEvents } from '@/platform/appEvents';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
 import { SignupApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
-import { settings } from '@/services/settings';
-import type { AppAction } from '@/store/actions';
 import { loginRequest, logoutRequest, signupRequest } from '@/store/actions/creators';
 import { rootReducer } from '@/store/rootReducer';
-import { rootWorker } from '@/store/rootWorker';
+import { recordingStore, sandboxForFile } from '@/test/backend';
 import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler, SIGNUP_FAILED } from '@/store/watchers/login';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  settings.Api_url = sandbox.url;
-});
-afterAll(() => sandbox.close());
+const session = sandboxForFile();
 beforeEach(async () => {
-  await sandbox.reset();
+  await session.sandbox.reset();
   clearPushRegistration();
   await apiClient.logout().catch(() => undefined);
   await AsyncStorage.clear();
 });
 
-/** A real store with the root worker, recording every action it applies. */
-function makeStore() {
-  const seen: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(record, saga),
-    devTools: false,
-  });
-  saga.run(rootWorker);
-  return { store, seen, types: () => seen.map((action) => action.type) };
-}
+const makeStore = recordingStore;
 
 async function until(check: () => unknown, what: string, limit = 5000) {
   const end = Date.now() + limit;
@@ -65,11 +42,11 @@ async function until(check: () => unknown, what: string, limit = 5000) {
 }
 
 const account = async (id: number | string) =>
-  (await sandbox.app.service('users').get(id)) as Row & { meta: Row };
+  (await session.sandbox.app.service('users').get(id)) as Row & { meta: Row };
 const storedToken = () => SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
 const outcomes = (types: string[]) => types.filter((t) => t === 'LOGIN_SUCCESS' || t === 'LOGIN_ERROR');
 const fail = (resource: string, method: string, status: number) =>
-  axios.post(`${sandbox.url}/__sandbox/fail`, { resource, method, status });
+  axios.post(`${session.sandbox.url}/__sandbox/fail`, { resource, method, status });
 
 const demo = { email: DEMO_CLIENT.email, password: DEMO_CLIENT.password };
 
@@ -171,8 +148,8 @@ describe('sign-out', () => {
     setPushRegistration('device-1', 'Android');
     store.dispatch(loginRequest(demo));
     await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
-    const port = sandbox.port;
-    await sandbox.close();
+    const port = session.sandbox.port;
+    await session.sandbox.close();
     try {
       store.dispatch(logoutRequest(DEMO_CLIENT.id));
       await until(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
@@ -182,7 +159,7 @@ describe('sign-out', () => {
       expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
       await until(() => getActiveRouteName() === 'Login', 'Login', LOGOUT_TO_LOGIN_MS + 1000);
     } finally {
-      sandbox = await createSandbox({ port });
+      session.sandbox = await createSandbox({ port });
     }
   });
 });
@@ -250,7 +227,7 @@ describe('sign-up', () => {
         type: 'LOGIN_REQUEST',
         data: { email: newClient.email, ...expected },
       });
-      const created = (await sandbox.app
+      const created = (await session.sandbox.app
         .service('users')
         .find({ paginate: false, query: { email: newClient.email } })) as Row[];
       expect(created).toHaveLength(1);
