@@ -6,7 +6,6 @@
  *
  * Run alone with `npx tsx bench/availability.bench.ts`, or through `npm run bench`.
  */
-import { performance } from 'node:perf_hooks';
 
 import {
   type AvailabilityResult,
@@ -19,6 +18,7 @@ import {
   getAvailableData,
 } from '../src/utils/availability';
 import type { BenchRow } from './types';
+import { medianMs } from './timing';
 
 const DAYS = 30;
 const SERVICES = 12;
@@ -157,18 +157,8 @@ function reference(f: Fixture) {
 
 /* ---- Timing ---- */
 
-/** Median time of one call in milliseconds, after a warm-up. */
 function time(fn: () => unknown, budgetMs = 600): number {
-  for (let i = 0; i < 5; i += 1) fn();
-  const samples: number[] = [];
-  const end = performance.now() + budgetMs;
-  while (samples.length < 15 || (performance.now() < end && samples.length < 400)) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return medianMs(fn, { budgetMs });
 }
 
 function compute(f: Fixture): AvailabilityResult {

@@ -7,13 +7,13 @@
  *
  * Run alone with `npx tsx bench/merge.bench.ts`, or through `npm run bench`.
  */
-import { performance } from 'node:perf_hooks';
 
 import { GET_NEW_OR_UPDATED_BOOKING_SUCCESS } from '../src/store/actions/types';
 import type { Booking } from '../src/store/actions/records';
 import { get_bookingReducer, initialBookingListState } from '../src/store/reducers/booking';
 import { mergeById } from '../src/store/reducers/merge';
 import type { BenchRow } from './types';
+import { medianMs } from './timing';
 
 const HELD = 10_000;
 const STATUSES = ['pending', 'progress', 'closed', 'cancelled'];
@@ -68,18 +68,8 @@ function reference(held: readonly Booking[], batch: readonly Partial<Booking>[])
 
 /* ---- Timing ---- */
 
-/** Median time of one call in milliseconds, after a warm-up. */
 function time(fn: () => unknown, budgetMs = 800): number {
-  for (let i = 0; i < 3; i += 1) fn();
-  const samples: number[] = [];
-  const end = performance.now() + budgetMs;
-  while (samples.length < 7 || (performance.now() < end && samples.length < 300)) {
-    const t0 = performance.now();
-    fn();
-    samples.push(performance.now() - t0);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return medianMs(fn, { budgetMs, warmUp: 3, minSamples: 7, maxSamples: 300 });
 }
 
 function throughSlice(held: Booking[], batch: Partial<Booking>[]): Booking[] {
