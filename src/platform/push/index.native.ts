@@ -99,13 +99,22 @@ export const push: PushAdapter = {
   },
 
   async getInitialNotification() {
+    let response: Notifications.NotificationResponse | null;
     try {
-      const response = await Notifications.getLastNotificationResponseAsync();
-      return response ? fromResponse(response) : null;
+      response = await Notifications.getLastNotificationResponseAsync();
     } catch (error) {
       logger.warn('launch notification not read', (error as Error)?.message);
       return null;
     }
+    if (!response) return null;
+    // The system keeps the last tap across reloads of the script: taken once, so that a
+    // restart (the network's return, an update) does not route the same tap again.
+    try {
+      await Notifications.clearLastNotificationResponseAsync();
+    } catch (error) {
+      logger.warn('launch notification not cleared', (error as Error)?.message);
+    }
+    return fromResponse(response);
   },
 };
 
