@@ -5,16 +5,29 @@ import { AppState } from 'react-native';
 import { logger } from '@/utils/logger';
 
 /** Looks for an over-the-air update; one found is fetched and applied at once. */
-async function checkAndApply() {
-  if (__DEV__ || !Updates.isEnabled) return;
+async function checkOnce(): Promise<void> {
   try {
     const found = await Updates.checkForUpdateAsync();
     if (!found.isAvailable) return;
     await Updates.fetchUpdateAsync();
     await Updates.reloadAsync();
   } catch (error) {
-    logger.warn('update check failed', error);
+    logger.warn('update check failed', (error as Error)?.message);
   }
+}
+
+let checking: Promise<void> | undefined;
+
+/**
+ * One check at a time: the app becomes active again while a check runs (after
+ * the system's permission prompt, say), and that joins the check under way.
+ */
+function checkAndApply(): Promise<void> {
+  if (__DEV__ || !Updates.isEnabled) return Promise.resolve();
+  checking ??= checkOnce().finally(() => {
+    checking = undefined;
+  });
+  return checking;
 }
 
 /** Wraps the root component: checks at start and whenever the app is resumed. */
