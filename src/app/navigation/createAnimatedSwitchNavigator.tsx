@@ -66,12 +66,14 @@ function IncomingScene({ animate, children }: { animate: boolean; children: Reac
 
   useEffect(() => {
     if (!animate) return;
-    Animated.timing(progress, {
+    const transition = Animated.timing(progress, {
       toValue: 1,
       duration: SWITCH_TRANSITION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
-    }).start(() => setSettled(true));
+    });
+    transition.start(({ finished }) => finished && setSettled(true));
+    return () => transition.stop();
   }, [animate, progress]);
 
   if (settled) {
