@@ -25,11 +25,6 @@ import { SucessfulReset } from '@/screens/account/SucessfulReset';
 /** The name each screen is gathered under in the index. */
 export type ScreenKey = Exclude<RouteName, 'Main' | 'DrawerScreen' | 'IncomingCallScreen'> | 'IncomingCall';
 
-/** The index key of a route's screen. */
-export function screenKeyOf(route: Exclude<RouteName, 'Main' | 'DrawerScreen'>): ScreenKey {
-  return route === 'IncomingCallScreen' ? 'IncomingCall' : route;
-}
-
 export const screens = {
   SplashScreen,
   Login,
