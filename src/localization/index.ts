@@ -27,10 +27,3 @@ export const accessibilityLabels: Readonly<{
 /** Each table is its language's labels with its texts laid over them; a text wins over a label of the same key. */
 export const en: StringTable = Object.freeze({ ...en_acc, ...enTexts });
 export const rm: StringTable = Object.freeze({ ...rm_acc, ...rmTexts });
-
-const romanianOverEnglish: StringTable = Object.freeze({ ...en, ...rm });
-
-/** The table for a language code: Romanian laid over English for "ro", English for any other code. */
-export function tableFor(code: string | null | undefined): StringTable {
-  return code === 'ro' ? romanianOverEnglish : en;
-}

@@ -1,4 +1,4 @@
-import { accessibilityLabels, en, rm, tableFor, type StringKey } from '@/localization';
+import { accessibilityLabels, en, rm, type StringKey } from '@/localization';
 import { enTexts } from '@/localization/en';
 import { en_rm } from '@/localization/en_rm';
 import { en_acc } from '@/localization/labels.en';
@@ -148,16 +148,5 @@ describe('sitePage', () => {
     ['https://toviras.example/site//', '/privacy_ro.php', 'https://toviras.example/site/privacy_ro.php'],
   ])('joins %s and %s with one slash', (base, page, address) => {
     expect(sitePage(page, base)).toBe(address);
-  });
-});
-
-describe('tableFor', () => {
-  test('gives the Romanian table for "ro", laid over English', () => {
-    expect(tableFor('ro')).toEqual(rm);
-    expect(keysOf(tableFor('ro'))).toEqual(keysOf(en));
-  });
-
-  test.each(['en', 'EN', 'fr', '', null, undefined])('gives English for %p', (code) => {
-    expect(tableFor(code)).toBe(en);
   });
 });
