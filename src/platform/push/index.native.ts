@@ -1,7 +1,14 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushAdapter, PushData, PushNotification, PushOptions } from './types';
+import {
+  pushClientId,
+  pushText,
+  type PushAdapter,
+  type PushData,
+  type PushNotification,
+  type PushOptions,
+} from './types';
 import { logger } from '@/utils/logger';
 
 export type { PushAdapter, PushData, PushNotification, PushOptions, PushRegistration } from './types';
@@ -11,15 +18,10 @@ type Content = { title?: string | null; body?: string | null; data?: Record<stri
 /** The routing fields of a notification: from its data, else from what it shows. */
 function dataOf(content: Content | undefined): PushData {
   const data = (content?.data ?? {}) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-  const clientId = data.clientId;
   return {
-    title: text(data.title) ?? text(content?.title),
-    body: text(data.body) ?? text(content?.body),
-    clientId:
-      typeof clientId === 'number' || (typeof clientId === 'string' && clientId !== '')
-        ? clientId
-        : undefined,
+    title: pushText(data.title) ?? pushText(content?.title),
+    body: pushText(data.body) ?? pushText(content?.body),
+    clientId: pushClientId(data.clientId),
   };
 }
 

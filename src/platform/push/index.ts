@@ -1,4 +1,11 @@
-import type { PushAdapter, PushData, PushNotification, PushOptions } from './types';
+import {
+  pushClientId,
+  pushText,
+  type PushAdapter,
+  type PushData,
+  type PushNotification,
+  type PushOptions,
+} from './types';
 import { settings } from '@/services/settings';
 import { logger } from '@/utils/logger';
 
@@ -24,16 +31,13 @@ export type PostedNotification = PushData & { userInteraction?: boolean };
 
 type PushWindow = Window & { __toviras_push?: (notification: PostedNotification) => void };
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
 function toNotification(posted: PostedNotification): PushNotification {
-  const clientId = posted.clientId;
   return {
     userInteraction: posted.userInteraction !== false,
     data: {
-      title: text(posted.title),
-      body: text(posted.body),
-      clientId: typeof clientId === 'number' || text(clientId) ? clientId : undefined,
+      title: pushText(posted.title),
+      body: pushText(posted.body),
+      clientId: pushClientId(posted.clientId),
     },
     finish: () => undefined,
   };

@@ -6,6 +6,14 @@ export interface PushData {
   clientId?: number | string;
 }
 
+/** A text field of a notification: a text that is not empty, else absent. */
+export const pushText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The client id of a notification: a number or a text that is not empty, else absent. */
+export const pushClientId = (value: unknown): number | string | undefined =>
+  typeof value === 'number' ? value : pushText(value);
+
 /** A notification as the handlers see it. */
 export interface PushNotification {
   /** True when the user tapped it. */
