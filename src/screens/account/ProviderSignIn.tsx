@@ -20,7 +20,7 @@ import { logger } from '@/utils/logger';
 
 import { CheckBox } from './FormParts';
 import { appleSignUpRecord, facebookSignUpRecord, googleSignUpRecord } from './providerRecords';
-import { ConsentTexts, ProviderAlerts } from './texts';
+import { ConsentTexts, ProviderAlerts, SignupTexts } from './texts';
 
 /** The alert of a provider button or sign-up pressed with the terms box unticked. */
 export function AgreeToTermsAlert() {
@@ -167,7 +167,7 @@ export function ConsentBlock({
   labels,
 }: ConsentProps) {
   const strings = useStrings();
-  const fixed = (ticked: boolean) => (ticked ? 'Bifat' : 'Nebifat');
+  const fixed = (ticked: boolean) => (ticked ? SignupTexts.ticked : SignupTexts.unticked);
   const marketingLabel =
     labels === 'table'
       ? allowMarketing

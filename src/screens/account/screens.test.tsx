@@ -224,6 +224,14 @@ describe('Signup', () => {
     },
   );
 
+  test.each(['en', 'ro'] as const)('in %s the consent boxes read "Bifat" or "Nebifat"', async (language) => {
+    await show(<Signup />, language);
+    const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+    expect([label('consent-marketing'), label('consent-terms')]).toEqual(['Nebifat', 'Nebifat']);
+    press('consent-terms');
+    expect([label('consent-marketing'), label('consent-terms')]).toEqual(['Nebifat', 'Bifat']);
+  });
+
   test('a refused sign-up shows the server message and keeps the form', async () => {
     const { store } = await show(<Signup />);
     type('signup-firstName', 'Ana');
