@@ -1,7 +1,7 @@
 /* Widgets shared by the sign-in, sign-up and password-reset screens. */
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -18,6 +18,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '@/components/Text';
 import { BRAND, FontFamily } from '@/components/theme';
+import { dialog } from '@/platform/dialog';
+
+import { BLANK_CLEAR_MS } from './validation';
 
 export const GRADIENT = ['#FACD4B', '#FAC01C'] as const;
 export const ERROR_RED = '#B92D00';
@@ -92,6 +95,29 @@ export const FloatingField = forwardRef<RNTextInput, FloatingFieldProps>(functio
     </View>
   );
 });
+
+/**
+ * The refusal of a password field's text that holds a blank: the alert at once, and `clear` (which empties
+ * the field and its message) shortly after. Clears still pending when the screen goes are dropped.
+ */
+export function useBlankRefusal(alertText: string): (clear: () => void) => void {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  return useCallback(
+    (clear: () => void) => {
+      dialog.alert(alertText);
+      const timer = setTimeout(() => {
+        pending.current.delete(timer);
+        clear();
+      }, BLANK_CLEAR_MS);
+      pending.current.add(timer);
+    },
+    [alertText],
+  );
+}
 
 /** The eye at the end of a password field: "eye-off" while masked, "eye" while shown. */
 export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle(): void }) {

@@ -1,18 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { Images } from '@/components/Images';
-import { dialog } from '@/platform/dialog';
 import { UpdatePasswordRequest } from '@/store/actions/creators';
 import type { Id } from '@/store/actions/records';
 import type { RootState } from '@/store/rootReducer';
 
-import { EyeToggle, FloatingField, Message } from './FormParts';
+import { EyeToggle, FloatingField, Message, useBlankRefusal } from './FormParts';
 import { ResetButton, ResetCard, resetStyles } from './ResetCard';
 import { NewPasswordTexts } from './texts';
-import { BLANK_CLEAR_MS, checkNewPassword, hasBlank } from './validation';
+import { checkNewPassword, hasBlank } from './validation';
 
 /** The id of the reset record held, when one is held. */
 export function resetIdOf(reset: unknown): Id | undefined {
@@ -32,22 +31,14 @@ export function NewPassword() {
   const [errorMessage, setErrorMessage] = useState('');
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const refuseBlank = useBlankRefusal(NewPasswordTexts.blankAlert);
 
   const onChange = (text: string) => {
     if (!hasBlank(text)) return setPassword(text);
-    dialog.alert(NewPasswordTexts.blankAlert);
-    timers.current.push(
-      setTimeout(() => {
-        setPassword('');
-        setErrorMessage('');
-      }, BLANK_CLEAR_MS),
-    );
+    refuseBlank(() => {
+      setPassword('');
+      setErrorMessage('');
+    });
   };
 
   const check = () => {

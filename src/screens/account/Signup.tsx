@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { Images } from '@/components/Images';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
-import { dialog } from '@/platform/dialog';
 import { signupClearError, signupRequest } from '@/store/actions/creators';
 import type { RootState } from '@/store/rootReducer';
 
@@ -20,11 +19,11 @@ import {
   GradientForm,
   Message,
   OutlinedButton,
+  useBlankRefusal,
 } from './FormParts';
 import { AgreeToTermsAlert, ConsentBlock, ProviderRow } from './ProviderSignIn';
 import { LOGO_LABEL, SignupTexts } from './texts';
 import {
-  BLANK_CLEAR_MS,
   checkValidPassword,
   emailSignUpRecord,
   hasBlank,
@@ -76,12 +75,10 @@ export function Signup() {
   const [loading, setLoading] = useState(false);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [allowMarketing, setAllowMarketing] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const refuseBlank = useBlankRefusal(SignupTexts.blankAlert);
 
   useEffect(() => {
     dispatch(signupClearError());
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
   }, [dispatch]);
 
   const set = (field: Field, value: string, message?: Partial<SignUpMessages>) => {
@@ -89,20 +86,16 @@ export function Signup() {
     if (message) setMessages((m) => ({ ...m, ...message }));
   };
 
-  /** A password field refuses a text with a blank: an alert, and the whole field emptied shortly after. */
-  const refuseBlank = (field: 'password' | 'confirmPassword') => {
-    dialog.alert(SignupTexts.blankAlert);
-    const messageKey = field === 'password' ? 'passwordError' : 'confirmPasswordError';
-    timers.current.push(setTimeout(() => set(field, '', { [messageKey]: '' }), BLANK_CLEAR_MS));
-  };
-
+  // A password field refuses a text with a blank: an alert, and the whole field emptied shortly after.
   const onPassword = (text: string) =>
     hasBlank(text)
-      ? refuseBlank('password')
+      ? refuseBlank(() => set('password', '', { passwordError: '' }))
       : set('password', text, { passwordError: checkValidPassword(text) });
 
   const onConfirm = (text: string) =>
-    hasBlank(text) ? refuseBlank('confirmPassword') : set('confirmPassword', text);
+    hasBlank(text)
+      ? refuseBlank(() => set('confirmPassword', '', { confirmPasswordError: '' }))
+      : set('confirmPassword', text);
 
   /** "Creare cont": every message at once; the record only when the form holds and the terms are agreed. */
   const signUpEvents = () => {

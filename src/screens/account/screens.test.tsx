@@ -224,6 +224,19 @@ describe('Signup', () => {
     },
   );
 
+  test('a blank refused just before the screen goes leaves no clearing behind', async () => {
+    await show(<Signup />);
+    jest.useFakeTimers();
+    try {
+      type('signup-password', 'Parola 2027');
+      expect(jest.getTimerCount()).toBe(1);
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each(['en', 'ro'] as const)('in %s the consent boxes read "Bifat" or "Nebifat"', async (language) => {
     await show(<Signup />, language);
     const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
