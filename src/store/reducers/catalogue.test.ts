@@ -191,6 +191,19 @@ describe.each<[string, (state: never, action: AppAction) => object, object, Case
   });
 });
 
+test('a configuration row named "__proto__" is a field of its own, not the prototype of the record', () => {
+  const { appConfigurations } = AppConfigurationsReducer(
+    undefined,
+    A.GetAppConfigurationsSuccess([
+      { key_name: '__proto__', key_value: { booking_timeslot_step_in_minutes: '1' } },
+      { key_name: 'covid_tax', key_value: '25' },
+    ]),
+  );
+  expect(Object.getPrototypeOf(appConfigurations)).toBe(Object.prototype);
+  expect(appConfigurations.booking_timeslot_step_in_minutes).toBeUndefined();
+  expect(Object.keys(appConfigurations)).toEqual(['__proto__', 'covid_tax']);
+});
+
 describe('CallReducer', () => {
   test('initial record', () => {
     expect(CallReducer(undefined, A.loginError('x'))).toEqual({

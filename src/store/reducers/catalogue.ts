@@ -82,11 +82,12 @@ export const initialAppConfigurationsState: AppConfigurationsState = {
   appConfigurations: {},
 };
 
-/** The rows folded by name, in their order: a later row of the same name wins. */
+/**
+ * The rows folded by name, in their order: a later row of the same name wins. Every name becomes
+ * a data field of the record ("__proto__" included), so no row can change what the record inherits.
+ */
 export function foldConfiguration(rows: readonly AppConfigurationRow[]): AppConfiguration {
-  const folded: AppConfiguration = {};
-  for (const row of rows) folded[row.key_name] = row.key_value;
-  return folded;
+  return Object.fromEntries(rows.map((row) => [row.key_name, row.key_value]));
 }
 
 export function AppConfigurationsReducer(
