@@ -5,7 +5,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,7 +15,7 @@ import {
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 
-import { GRADIENT } from './FormParts';
+import { BlackButton, GRADIENT } from './FormParts';
 
 export function ResetCard({
   image,
@@ -53,29 +52,14 @@ export function ResetCard({
 }
 
 /** The black, fully rounded button of the reset screens, 70 % of the screen wide. */
-export function ResetButton({
-  title,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: {
+export function ResetButton(props: {
   title: string;
   onPress(): void;
   accessibilityLabel: string;
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={({ pressed }) => [styles.button, { width: width * 0.7 }, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
+  return <BlackButton {...props} style={{ width: width * 0.7 }} />;
 }
 
 export const resetStyles = StyleSheet.create({
@@ -96,13 +80,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 120, marginBottom: 12 },
   title: { fontSize: 24, fontWeight: '700', color: '#000', textAlign: 'center' },
-  button: {
-    backgroundColor: '#000',
-    borderRadius: 40,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 22,
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
 });

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -79,6 +79,12 @@ describe('Reset', () => {
     expect(screen.getByTestId('reset-own-error')).toHaveTextContent(message);
     expect(screen.getByLabelText('Reset Password')).toHaveTextContent('Resetează parola');
     expect(requests()).toEqual([]);
+  });
+
+  test('its button is 70 percent of the screen wide', async () => {
+    await show(Reset);
+    const style = StyleSheet.flatten(screen.getByTestId('reset-submit').props.style);
+    expect(style.width).toBe(0.7 * Dimensions.get('window').width);
   });
 
   test('a well-formed address asks for a client code; the store refusal shows below', async () => {
