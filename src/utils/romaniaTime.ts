@@ -10,7 +10,7 @@
 import axios from 'axios';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
-import { settings } from '@/services/settings';
+import { sitePage } from '@/localization/sitePage';
 
 export const ROMANIA_TIME_ZONE = 'Europe/Bucharest';
 export const TIME_PAGE = 'time.php?c=Romania';
@@ -89,11 +89,6 @@ function romaniaInstant(f: LocalDateTimeFields): number {
   return fromZonedTime(text, ROMANIA_TIME_ZONE).getTime();
 }
 
-function timePageUrl(): string {
-  const base = settings.Site_url;
-  return `${base}${base.endsWith('/') ? '' : '/'}${TIME_PAGE}`;
-}
-
 /**
  * The current date and time of Romania as the web site's time page writes it
  * (the answer's text, trimmed). A plain request beside the REST client: no
@@ -101,7 +96,7 @@ function timePageUrl(): string {
  * that is no date-time rejects to the caller.
  */
 export async function getRomaniaTime(): Promise<string> {
-  const response = await axios.get<string>(timePageUrl(), {
+  const response = await axios.get<string>(sitePage(TIME_PAGE), {
     timeout: TIME_PAGE_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: (body: unknown) => body,
