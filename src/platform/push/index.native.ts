@@ -36,6 +36,21 @@ function fromResponse(response: Notifications.NotificationResponse): PushNotific
 }
 
 let configured = false;
+/** Set once this start has asked for its launch tap; later taps are taken as they come. */
+let launchAsked = false;
+
+/*
+ * The system keeps the last tap across reloads of the script and answers it as
+ * the launch tap: cleared once handled, so that a restart (the network's
+ * return, an update) does not route the same tap again.
+ */
+async function forgetLastTap(): Promise<void> {
+  try {
+    await Notifications.clearLastNotificationResponseAsync();
+  } catch (error) {
+    logger.warn('last notification tap not cleared', (error as Error)?.message);
+  }
+}
 
 async function register(options: PushOptions) {
   try {
@@ -94,9 +109,11 @@ export const push: PushAdapter = {
         finish: finished,
       }),
     );
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      options.onNotification(fromResponse(response)),
-    );
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      options.onNotification(fromResponse(response));
+      // The launch tap itself stays until the launch rules have read it.
+      if (launchAsked) void forgetLastTap();
+    });
     void register(options);
   },
 
@@ -107,15 +124,11 @@ export const push: PushAdapter = {
     } catch (error) {
       logger.warn('launch notification not read', (error as Error)?.message);
       return null;
+    } finally {
+      launchAsked = true;
     }
     if (!response) return null;
-    // The system keeps the last tap across reloads of the script: taken once, so that a
-    // restart (the network's return, an update) does not route the same tap again.
-    try {
-      await Notifications.clearLastNotificationResponseAsync();
-    } catch (error) {
-      logger.warn('launch notification not cleared', (error as Error)?.message);
-    }
+    await forgetLastTap();
     return fromResponse(response);
   },
 };

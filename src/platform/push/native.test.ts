@@ -6,18 +6,36 @@ import { push } from '@/platform/push';
  */
 jest.mock('expo-notifications', () => {
   let last: unknown = null;
+  let onTap: (response: unknown) => void = () => undefined;
+  const subscription = { remove: () => undefined };
   return {
     hold: (response: unknown) => {
       last = response;
+    },
+    /** A tap while the app runs: held as the last one, and told to the listener. */
+    tap: (response: unknown) => {
+      last = response;
+      onTap(response);
     },
     getLastNotificationResponseAsync: jest.fn(async () => last),
     clearLastNotificationResponseAsync: jest.fn(async () => {
       last = null;
     }),
+    addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+      onTap = listener;
+      return subscription;
+    },
+    setNotificationHandler: () => undefined,
+    addPushTokenListener: () => subscription,
+    addNotificationReceivedListener: () => subscription,
+    getPermissionsAsync: async () => ({ granted: false }),
   };
 });
 
-const system = jest.requireMock('expo-notifications') as { hold(response: unknown): void };
+const system = jest.requireMock('expo-notifications') as {
+  hold(response: unknown): void;
+  tap(response: unknown): void;
+};
 
 const tap = (content: Record<string, unknown>) => ({
   actionIdentifier: 'default',
@@ -61,4 +79,26 @@ describe('the notification that launched the app', () => {
     system.hold(tap(content));
     expect((await push.getInitialNotification())?.data).toEqual(data);
   });
+});
+
+test('a tap while the app runs is routed and not taken again as the launch tap of a restart', async () => {
+  const onNotification = jest.fn();
+  push.configure({
+    onRegister: () => undefined,
+    onNotification,
+    senderId: '',
+    largeIcon: 'ic_launcher',
+    smallIcon: 'ic_notification',
+    color: '#FAC01C',
+    permissions: { alert: true, badge: true, sound: true },
+    requestPermissions: false,
+    popInitialNotification: true,
+  });
+  expect(await push.getInitialNotification()).toBeNull();
+  system.tap(tap({ title: 'Booking', body: 'Confirmed' }));
+  expect(onNotification).toHaveBeenCalledWith(
+    expect.objectContaining({ userInteraction: true, data: expect.objectContaining({ body: 'Confirmed' }) }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await push.getInitialNotification()).toBeNull();
 });
