@@ -5,7 +5,13 @@ import Toast from 'react-native-toast-message';
 import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_CLIENT, failNext, startSandbox, type Sandbox } from '../../sandbox/testing';
-import { apiClient, handleResponseError, isNoAnswerFailure, TOKEN_STORAGE_KEY } from '@/services/apiClient';
+import {
+  apiClient,
+  failureMessage,
+  handleResponseError,
+  isNoAnswerFailure,
+  TOKEN_STORAGE_KEY,
+} from '@/services/apiClient';
 import { settings } from '@/services/settings';
 
 let sandbox: Sandbox;
@@ -115,5 +121,18 @@ describe('failures without an answer', () => {
     expect(failure).toMatchObject({ message, noAnswer: true });
     expect(isNoAnswerFailure(failure)).toBe(true);
     expect(JSON.stringify(failure)).not.toContain('secret-token');
+  });
+});
+
+describe('the text of a failure', () => {
+  test.each<[string, unknown, string]>([
+    ['a failure record', { name: 'NotAuthenticated', message: 'Invalid login' }, 'Invalid login'],
+    ['an error', new Error('Network Error'), 'Network Error'],
+    ['a text', 'Enter a Valid Email', 'Enter a Valid Email'],
+    ['a record without a message', { id: undefined, email: 'a@b.ro' }, ''],
+    ['a record whose message is a record', { message: { en: 'x' } }, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_what, failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
   });
 });

@@ -234,11 +234,16 @@ export function isNoAnswerFailure(failure: unknown): boolean {
   return f.noAnswer === true || f.message === NETWORK_ERROR;
 }
 
-/** The text of a failure: its `message`, or the failure itself when it is a text. */
+/**
+ * The text of a failure: its `message`, or the failure itself when it is a text. A record
+ * without a message has no text (never "[object Object]").
+ */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : String(message ?? failure ?? '');
+  if (failure === undefined || failure === null) return '';
+  if (typeof failure !== 'object') return String(failure);
+  const { message } = failure as { message?: unknown };
+  if (typeof message === 'string') return message;
+  return typeof message === 'number' || typeof message === 'boolean' ? String(message) : '';
 }
 
 export default apiClient;
