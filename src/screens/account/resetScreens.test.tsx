@@ -1,62 +1,28 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { rm } from '@/localization';
-import { languageSuccess, ResetPasswordError, ResetPasswordSuccess } from '@/store/actions/creators';
-import { rootReducer } from '@/store/rootReducer';
+import { ResetPasswordError, ResetPasswordSuccess } from '@/store/actions/creators';
 
 import { EnterOtp } from './EnterOtp';
 import { NewPassword } from './NewPassword';
 import { Reset } from './Reset';
-
-type Action = { type: string; [field: string]: unknown };
+import { showOnStore } from './screenHarness';
 
 const Stack = createStackNavigator();
 
 /** A screen on a real store whose actions are recorded, inside a one-screen stack (for its route params). */
-async function show(ui: () => ReactElement, options: { language?: 'en' | 'ro'; params?: object } = {}) {
-  const sent: Action[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () =>
-      [
-        () => (next: (a: unknown) => unknown) => (action: Action) => {
-          sent.push(action);
-          return next(action);
-        },
-      ] as never,
-    devTools: false,
-  });
-  if (options.language === 'ro')
-    (store.dispatch as unknown as (action: unknown) => unknown)(languageSuccess({ ...rm }, 'ro') as never);
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Screen" component={ui} initialParams={options.params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+const show = (ui: () => ReactElement, options: { language?: 'en' | 'ro'; params?: object } = {}) =>
+  showOnStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen" component={ui} initialParams={options.params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options.language,
   );
-  await act(async () => undefined);
-  const requests = () => sent.filter((a) => a.type.endsWith('_REQUEST'));
-  const put = (action: unknown) =>
-    act(() => void (store.dispatch as unknown as (action: unknown) => unknown)(action as never));
-  return { requests, put };
-}
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

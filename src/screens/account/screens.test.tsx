@@ -1,23 +1,17 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { en, rm } from '@/localization';
 import { SOCIAL_SIGN_IN_SETTING, STAND_IN_FAILURE } from '@/platform/socialSignIn/index';
-import { languageSuccess, loginError, signupError } from '@/store/actions/creators';
-import { rootReducer } from '@/store/rootReducer';
+import { loginError, signupError } from '@/store/actions/creators';
 
 import { Login } from './Login';
+import { showOnStore as show } from './screenHarness';
 import { Signup } from './Signup';
 import { checkValidPassword } from './validation';
 
 // The device's sign-in libraries cannot run here: the browser's stand-in answers instead.
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('@/platform/socialSignIn/index.ts'));
-
-type Action = { type: string; [field: string]: unknown };
 
 // The browser storage the stand-in reads its setting from.
 const browserStorage = new Map<string, string>();
@@ -28,39 +22,6 @@ Object.assign(globalThis, {
     removeItem: (key: string) => void browserStorage.delete(key),
   },
 });
-
-/** The screen on a real store whose actions are recorded; no watcher runs, so nothing leaves the test. */
-async function show(ui: ReactElement, language: 'en' | 'ro' = 'en') {
-  const sent: Action[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () =>
-      [
-        () => (next: (a: unknown) => unknown) => (action: Action) => {
-          sent.push(action);
-          return next(action);
-        },
-      ] as never,
-    devTools: false,
-  });
-  if (language === 'ro')
-    (store.dispatch as unknown as (action: unknown) => unknown)(languageSuccess({ ...rm }, 'ro') as never);
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {ui}
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await act(async () => undefined);
-  const requests = () => sent.filter((a) => a.type.endsWith('_REQUEST'));
-  return { store, sent, requests };
-}
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -99,13 +60,8 @@ describe('Login', () => {
   });
 
   test('the store refusal shows under the form and stays while the password is typed', async () => {
-    const { store } = await show(<Login />);
-    act(
-      () =>
-        void (store.dispatch as unknown as (action: unknown) => unknown)(
-          loginError('Invalid login') as never,
-        ),
-    );
+    const { put } = await show(<Login />);
+    put(loginError('Invalid login'));
     type('login-password', 'x');
     expect(screen.getByTestId('login-error')).toHaveTextContent('Invalid login');
   });
@@ -246,14 +202,9 @@ describe('Signup', () => {
   });
 
   test('a refused sign-up shows the server message and keeps the form', async () => {
-    const { store } = await show(<Signup />);
+    const { put } = await show(<Signup />);
     type('signup-firstName', 'Ana');
-    act(
-      () =>
-        void (store.dispatch as unknown as (action: unknown) => unknown)(
-          signupError('Email already exists') as never,
-        ),
-    );
+    put(signupError('Email already exists'));
     expect(screen.getByTestId('signup-error')).toHaveTextContent('Email already exists');
     expect(screen.getByTestId('signup-firstName').props.value).toBe('Ana');
   });
