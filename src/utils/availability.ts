@@ -20,6 +20,7 @@ import {
   parseTime,
   roundUpToStep,
   slotLabel,
+  twoDigits,
 } from '@/utils/timeMath';
 
 type Id = number | string;
@@ -141,23 +142,21 @@ export function serviceHours(service: ServiceRecord): number {
   return amount(service.time) || amount(service.defaultServiceTime);
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** A day as "YYYY-MM-DD" (its local date). */
 export function dayKey(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 }
 
 /** A day as the server keys an employee's free start times: "YYYY/MM/DD". */
 export function availableDatesKey(day: Date): string {
-  return `${day.getFullYear()}/${two(day.getMonth() + 1)}/${two(day.getDate())}`;
+  return `${day.getFullYear()}/${twoDigits(day.getMonth() + 1)}/${twoDigits(day.getDate())}`;
 }
 
 /** The day part of a booking date text, "YYYY-MM-DD"; null when it has none. */
 function bookingDay(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text);
-  return m ? `${m[1]}-${two(Number(m[2]))}-${two(Number(m[3]))}` : null;
+  return m ? `${m[1]}-${twoDigits(Number(m[2]))}-${twoDigits(Number(m[3]))}` : null;
 }
 
 /** The day's date as the device's locale writes a short date. */

@@ -11,6 +11,7 @@ import axios from 'axios';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 import { sitePage } from '@/localization/sitePage';
+import { twoDigits } from '@/utils/timeMath';
 
 export const ROMANIA_TIME_ZONE = 'Europe/Bucharest';
 export const TIME_PAGE = 'time.php?c=Romania';
@@ -81,11 +82,9 @@ export function parseDateAndTime(date: unknown, time: unknown): LocalDateTimeFie
   });
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** The moment at which Romania's clocks show these fields. */
 function romaniaInstant(f: LocalDateTimeFields): number {
-  const text = `${f.year}-${two(f.month)}-${two(f.day)}T${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+  const text = `${f.year}-${twoDigits(f.month)}-${twoDigits(f.day)}T${twoDigits(f.hour)}:${twoDigits(f.minute)}:${twoDigits(f.second)}`;
   return fromZonedTime(text, ROMANIA_TIME_ZONE).getTime();
 }
 

@@ -22,7 +22,8 @@ export function parseTime(text: unknown): number {
   return Number(match[1]) * MINUTES_PER_HOUR + minutes;
 }
 
-function twoDigits(value: number): string {
+/** A whole number written with at least two digits: 7 gives "07". */
+export function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
