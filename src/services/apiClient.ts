@@ -227,6 +227,13 @@ export const apiClient = {
 
 export type ApiClient = typeof apiClient;
 
+/** The records of a find's answer, given as a list or as a page; none for anything else. */
+export function recordsOf<T>(answer: unknown): T[] {
+  if (Array.isArray(answer)) return answer as T[];
+  const data = (answer as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
 /** True for a failure that came with no answer from the server (network unreachable, time-out). */
 export function isNoAnswerFailure(failure: unknown): boolean {
   if (!failure || typeof failure !== 'object') return false;

@@ -2,7 +2,7 @@
  * Signing in and out, creating and deleting the account, and keeping this
  * device's push token on the signed-in account.
  */
-import { apiClient, type SignInAnswer } from '@/services/apiClient';
+import { apiClient, recordsOf, type SignInAnswer } from '@/services/apiClient';
 import { onPushRegistration, pushTokenData } from '@/services/pushToken';
 import type { Id, User } from '@/store/actions/records';
 
@@ -75,12 +75,6 @@ onPushRegistration(() => {
   if (pushAccountId !== undefined) void updatePushTokenApi(pushAccountId);
 });
 
-function rowsOf(answer: unknown): UserMetaRow[] {
-  if (Array.isArray(answer)) return answer as UserMetaRow[];
-  const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as UserMetaRow[]) : [];
-}
-
 /**
  * Signs out. With the user's id, first clears the push token on the account
  * when it is still this device's (a token another device wrote later stays).
@@ -93,7 +87,7 @@ export async function logoutApi(id?: Id | null): Promise<void> {
   pushAccountId = undefined;
   try {
     if (id !== undefined && id !== null && token) {
-      const rows = rowsOf(
+      const rows = recordsOf<UserMetaRow>(
         await apiClient.service('users-meta').find({ query: { userId: id, key: 'token', value: token } }),
       );
       if (rows.length > 0) await apiClient.service('users').patch(id, { meta: { token: '' } });

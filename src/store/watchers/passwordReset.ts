@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { failureMessage, isNoAnswerFailure } from '@/services/apiClient';
+import { failureMessage, isNoAnswerFailure, recordsOf } from '@/services/apiClient';
 import {
   resetpasswordApi,
   UpdatePasswordApi,
@@ -40,13 +40,6 @@ const hasId = (value: unknown): value is PasswordReset & Row =>
   (value as Row).id !== undefined &&
   (value as Row).id !== null &&
   (value as Row).id !== '';
-
-/** The records of a find's answer, as a list or a page. */
-function recordsOf(answer: unknown): PasswordReset[] {
-  if (Array.isArray(answer)) return answer as PasswordReset[];
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as PasswordReset[]) : [];
-}
 
 /** The error text a failed step stores: the connection message when no answer came, else `refused`. */
 const refusal = (answer: unknown, refused: string) => (isNoAnswerFailure(answer) ? NO_CONNECTION : refused);
@@ -81,7 +74,7 @@ export function* ResetPasswordRequest(action: ActionOfType<typeof T.RESET_PASSWO
 export function* ValidateOtpRequested(action: ActionOfType<typeof T.VALIDATE_OTP_REQUEST>): SagaIterator {
   try {
     const answer: unknown = yield call(validatOtpApi, action.payload);
-    const records = recordsOf(answer);
+    const records = recordsOf<PasswordReset>(answer);
     if (hasId(records[0])) {
       yield put(A.ValidateOtpSuccess(records));
       yield call(navigate, 'NewPassword', { Otp: action.payload.value });
