@@ -22,7 +22,7 @@ import { dialog } from '@/platform/dialog';
 
 import { BLANK_CLEAR_MS } from './validation';
 
-export const GRADIENT = ['#FACD4B', '#FAC01C'] as const;
+const GRADIENT = ['#FACD4B', '#FAC01C'] as const;
 export const ERROR_RED = '#B92D00';
 
 /** The brand-yellow gradient behind a scrolling form that keeps the focused field above the keyboard. */

@@ -1,21 +1,11 @@
 /* The one look of the password-reset screens: a white card on the brand-yellow gradient. */
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 
-import { BlackButton, GRADIENT } from './FormParts';
+import { BlackButton, GradientForm } from './FormParts';
 
 export function ResetCard({
   image,
@@ -34,20 +24,18 @@ export function ResetCard({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <LinearGradient colors={GRADIENT} style={styles.fill} testID={testID}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
-          <View style={[styles.card, { width: width * 0.9 }]}>
-            <Image source={image} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.title} accessibilityLabel={titleLabel}>
-              {title}
-            </Text>
-            {children}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+    <View style={styles.fill}>
+      <GradientForm contentStyle={styles.centre} testID={testID}>
+        <View style={[styles.card, { width: width * 0.9 }]}>
+          <Image source={image} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title} accessibilityLabel={titleLabel}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </GradientForm>
       {loading ? <LoadingOverlay /> : null}
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -70,7 +58,7 @@ export const resetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 32 },
+  centre: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0 },
   card: {
     backgroundColor: '#fff',
     borderRadius: 16,
