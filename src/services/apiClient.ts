@@ -227,6 +227,13 @@ export const apiClient = {
 
 export type ApiClient = typeof apiClient;
 
+/** Whether an answer is a record with an `id`: how callers tell a created or found record from a failure. */
+export function hasRecordId<T extends object = { id: number | string }>(answer: unknown): answer is T {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { id } = answer as { id?: unknown };
+  return id !== undefined && id !== null && id !== '';
+}
+
 /** The records of a find's answer, given as a list or as a page; none for anything else. */
 export function recordsOf<T>(answer: unknown): T[] {
   if (Array.isArray(answer)) return answer as T[];

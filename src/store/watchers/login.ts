@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { navigate, navigateReset } from '@/app/navigation/navigationService';
 import { appEvents } from '@/platform/appEvents';
-import { failureMessage } from '@/services/apiClient';
+import { failureMessage, hasRecordId } from '@/services/apiClient';
 import {
   loginApi,
   logoutApi,
@@ -34,9 +34,6 @@ export const SIGNUP_FAILED = 'Sign-up failed';
 type Row = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null;
-
-const hasId = (value: unknown): value is User =>
-  isRecord(value) && value.id !== undefined && value.id !== null && value.id !== '';
 
 /** Device writes that the handlers start and do not wait for; a failed write goes unnoticed. */
 function fireAndForget(write: Promise<unknown>, what: string) {
@@ -154,7 +151,7 @@ export function* signUpRequest(action: ActionOfType<typeof T.SIGNUP_REQUEST>): S
       : account;
     const answer: unknown = yield call(SignupApi, sent);
 
-    if (hasId(answer)) {
+    if (hasRecordId<User>(answer)) {
       if (provider) {
         yield put(A.loginRequest(provider));
         return;

@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { failureMessage, isNoAnswerFailure, recordsOf } from '@/services/apiClient';
+import { failureMessage, hasRecordId, isNoAnswerFailure, recordsOf } from '@/services/apiClient';
 import {
   resetpasswordApi,
   UpdatePasswordApi,
@@ -32,15 +32,6 @@ export const NO_CONNECTION = 'Cannot reach the server. Please check your interne
 /** A new password with no reset record to set it on: the client asks for a new code. */
 export const NEW_CODE_NEEDED = 'Please request a new reset code.';
 
-type Row = Record<string, unknown>;
-
-const hasId = (value: unknown): value is PasswordReset & Row =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as Row).id !== undefined &&
-  (value as Row).id !== null &&
-  (value as Row).id !== '';
-
 /** The error text a failed step stores: the connection message when no answer came, else `refused`. */
 const refusal = (answer: unknown, refused: string) => (isNoAnswerFailure(answer) ? NO_CONNECTION : refused);
 
@@ -57,7 +48,7 @@ function* settle(action: { type: string }): SagaIterator {
 export function* ResetPasswordRequest(action: ActionOfType<typeof T.RESET_PASSWORD_REQUEST>): SagaIterator {
   try {
     const answer: unknown = yield call(resetpasswordApi, action.payload);
-    if (hasId(answer)) {
+    if (hasRecordId<PasswordReset>(answer)) {
       yield put(A.ResetPasswordSuccess(answer));
       yield call(navigate, 'EmailSent');
       // Not cancelled by anything: the code screen opens even when the client left `EmailSent`.
@@ -75,7 +66,7 @@ export function* ValidateOtpRequested(action: ActionOfType<typeof T.VALIDATE_OTP
   try {
     const answer: unknown = yield call(validatOtpApi, action.payload);
     const records = recordsOf<PasswordReset>(answer);
-    if (hasId(records[0])) {
+    if (hasRecordId<PasswordReset>(records[0])) {
       yield put(A.ValidateOtpSuccess(records));
       yield call(navigate, 'NewPassword', { Otp: action.payload.value });
       return;
@@ -90,7 +81,7 @@ export function* ValidateOtpRequested(action: ActionOfType<typeof T.VALIDATE_OTP
 export function* UpdatepasswordRequest(action: ActionOfType<typeof T.UPDATE_PASSWORD_REQUEST>): SagaIterator {
   try {
     const payload: UpdatePasswordPayload = action.payload;
-    if (!hasId({ id: payload.id })) {
+    if (!hasRecordId<PasswordReset>({ id: payload.id })) {
       // The reset record was dropped (a failed resend): the code cannot be used, a new one is needed.
       yield put(A.UpdatePasswordError(NEW_CODE_NEEDED));
       yield put(A.ResetPasswordError(NEW_CODE_NEEDED));
@@ -98,7 +89,7 @@ export function* UpdatepasswordRequest(action: ActionOfType<typeof T.UPDATE_PASS
       return;
     }
     const answer: unknown = yield call(UpdatePasswordApi, payload);
-    if (hasId(answer)) {
+    if (hasRecordId<PasswordReset>(answer)) {
       yield put(A.UpdatePasswordSuccess(answer));
       yield call(navigate, 'SucessfulReset');
       return;
