@@ -4,7 +4,7 @@
 import Toast from 'react-native-toast-message';
 import * as SecureStore from 'expo-secure-store';
 
-import { DEMO_CLIENT, failNext, startSandbox, type Sandbox } from '../../sandbox/testing';
+import { DEMO_CLIENT, failNext } from '../../sandbox/testing';
 import {
   apiClient,
   failureMessage,
@@ -12,18 +12,13 @@ import {
   isNoAnswerFailure,
   TOKEN_STORAGE_KEY,
 } from '@/services/apiClient';
-import { settings } from '@/services/settings';
+import { sandboxForFile } from '@/test/backend';
 
-let sandbox: Sandbox;
+const session = sandboxForFile();
 const toast = jest.spyOn(Toast, 'show');
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  settings.Api_url = sandbox.url;
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
+  await session.sandbox.reset();
   toast.mockClear();
 });
 
@@ -48,7 +43,7 @@ describe('error toasts of the REST client', () => {
     [403, ['Sandbox failure 403']],
     [409, ['Sandbox failure 409']],
   ])('an answer with status %i shows %j and still reaches the caller', async (status, texts) => {
-    await failNext(sandbox, 'users', 'get', status);
+    await failNext(session.sandbox, 'users', 'get', status);
     const failure = await apiClient
       .service('users')
       .get(DEMO_CLIENT.id)
@@ -62,7 +57,7 @@ describe('error toasts of the REST client', () => {
   });
 
   test('the toast is red-boxed at the top for six seconds', async () => {
-    await failNext(sandbox, 'users', 'get', 500);
+    await failNext(session.sandbox, 'users', 'get', 500);
     await apiClient
       .service('users')
       .get(DEMO_CLIENT.id)
@@ -76,7 +71,7 @@ describe('error toasts of the REST client', () => {
   });
 
   test('a failure carries no request, so no header or token travels with it', async () => {
-    await failNext(sandbox, 'users', 'get', 403);
+    await failNext(session.sandbox, 'users', 'get', 403);
     const failure = await apiClient
       .service('users')
       .get(DEMO_CLIENT.id)
