@@ -8,6 +8,7 @@ import { Images } from '@/components/Images';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
+import { failureMessage } from '@/services/apiClient';
 import { signupClearError, signupRequest } from '@/store/actions/creators';
 import type { RootState } from '@/store/rootReducer';
 
@@ -53,13 +54,6 @@ const noMessages: SignUpMessages = {
   passwordError: '',
   confirmPasswordError: '',
 };
-
-/** The text shown for a sign-up error held by the store: its message, or the text itself. */
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** The registration form of a new client, with the provider row and the consent boxes. */
 export function Signup() {
@@ -249,7 +243,7 @@ export function Signup() {
           {SignupTexts.social}
         </Text>
         <ProviderRow termsAgreed={termsAgreed} allowMarketing={allowMarketing} setLoading={setLoading} />
-        <Message text={errorText(signupError)} color={ERROR_RED} centred testID="signup-error" />
+        <Message text={failureMessage(signupError)} color={ERROR_RED} centred testID="signup-error" />
         <ConsentBlock
           termsAgreed={termsAgreed}
           allowMarketing={allowMarketing}

@@ -201,10 +201,13 @@ describe('Signup', () => {
     expect([label('consent-marketing'), label('consent-terms')]).toEqual(['Nebifat', 'Bifat']);
   });
 
-  test('a refused sign-up shows the server message and keeps the form', async () => {
+  test.each([
+    ['a text', 'Email already exists'],
+    ['a failure record', { name: 'Conflict', message: 'Email already exists' }],
+  ])('a refused sign-up held as %s shows the server message and keeps the form', async (_, failure) => {
     const { put } = await show(<Signup />);
     type('signup-firstName', 'Ana');
-    put(signupError('Email already exists'));
+    put(signupError(failure));
     expect(screen.getByTestId('signup-error')).toHaveTextContent('Email already exists');
     expect(screen.getByTestId('signup-firstName').props.value).toBe('Ana');
   });
