@@ -6,15 +6,15 @@ import { act } from '@testing-library/react-native';
 import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
-import { DEMO_CLIENT, recordsOf, startSandbox, type Sandbox } from '../../../sandbox/testing';
+import { DEMO_CLIENT, recordsOf } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
 import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
 import { apiClient } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { UpdatePasswordApi } from '@/services/passwordReset';
-import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
 import { rootReducer } from '@/store/rootReducer';
+import { sandboxForFile } from '@/test/backend';
 import {
   EMAIL_SENT_TO_CODE_MS,
   INVALID_EMAIL,
@@ -27,14 +27,8 @@ quietNestedNameWarning();
 
 type ResetRow = { id: number; email: string; token: string; used: boolean; userId: number };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  settings.Api_url = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const session = sandboxForFile();
+beforeEach(() => session.sandbox.reset());
 
 /** A real store running the three watchers, its actions recorded by type. */
 function resetStore() {
@@ -84,7 +78,7 @@ function onResetScreen() {
 }
 
 async function codeOf(email: string): Promise<ResetRow> {
-  const rows = await recordsOf<ResetRow>(sandbox, 'reset-password');
+  const rows = await recordsOf<ResetRow>(session.sandbox, 'reset-password');
   const row = rows.find((r) => r.email === email && !r.used);
   if (!row) throw new Error(`no reset record for ${email}`);
   return row;
