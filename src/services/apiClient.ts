@@ -1,4 +1,4 @@
-import authentication from '@feathersjs/authentication-client';
+import authentication, { AuthenticationClient } from '@feathersjs/authentication-client';
 import { feathers, type Params } from '@feathersjs/feathers';
 import rest from '@feathersjs/rest-client';
 import { create as createHttpClient, type AxiosError } from 'axios';
@@ -155,6 +155,19 @@ const tokenStorage = {
   removeItem: (key: string) => secureStorage.removeItem(key),
 };
 
+/*
+ * The authentication client without its sign-in by page address: left to
+ * itself, in the browser build it would take an `access_token` from the
+ * address's fragment whenever none is stored, so that a crafted link could
+ * sign the app into someone else's account. This app has no sign-in that
+ * comes back through an address; its token comes from secure storage only.
+ */
+class StoredTokenAuthentication extends AuthenticationClient {
+  getFromLocation(): Promise<null> {
+    return Promise.resolve(null);
+  }
+}
+
 type Authenticator = {
   authenticate(data: Record<string, unknown>, params?: Params): Promise<SignInAnswer>;
   reAuthenticate(force?: boolean): Promise<SignInAnswer>;
@@ -171,7 +184,13 @@ function theClient(): Client {
   if (!client) {
     const app = feathers();
     app.configure(rest(settings.Api_url).axios(httpClient));
-    app.configure(authentication({ storage: tokenStorage, storageKey: TOKEN_STORAGE_KEY }));
+    app.configure(
+      authentication({
+        storage: tokenStorage,
+        storageKey: TOKEN_STORAGE_KEY,
+        Authentication: StoredTokenAuthentication,
+      }),
+    );
     client = app as unknown as Client;
   }
   return client;

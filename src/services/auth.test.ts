@@ -89,6 +89,21 @@ describe('re-authentication and sign-out', () => {
     await expect(apiClient.reAuthenticate()).rejects.toBeTruthy();
   });
 
+  test('a token in the page address is never taken: the session comes from secure storage only', async () => {
+    await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
+    const token = await storedToken();
+    await logoutApi();
+    const holder = globalThis as { window?: unknown };
+    const before = holder.window;
+    holder.window = { location: { hash: `#access_token=${token}`, href: '' } };
+    try {
+      await expect(apiClient.reAuthenticate()).rejects.toBeTruthy();
+      expect(await storedToken()).toBeNull();
+    } finally {
+      holder.window = before;
+    }
+  });
+
   test('a refused stored token fails and is removed', async () => {
     await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, 'not-a-token');
     await expect(apiClient.reAuthenticate()).rejects.toMatchObject({ code: 401 });
