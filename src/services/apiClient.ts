@@ -254,7 +254,7 @@ export function hasRecordId<T extends object = { id: number | string }>(answer: 
 }
 
 /** The records of a find's answer, given as a list or as a page; none for anything else. */
-export function recordsOf<T>(answer: unknown): T[] {
+export function answerRecords<T>(answer: unknown): T[] {
   if (Array.isArray(answer)) return answer as T[];
   const data = (answer as { data?: unknown } | null | undefined)?.data;
   return Array.isArray(data) ? (data as T[]) : [];

@@ -2,7 +2,7 @@
  * Signing in and out, creating and deleting the account, and keeping this
  * device's push token on the signed-in account.
  */
-import { apiClient, recordsOf, type SignInAnswer } from '@/services/apiClient';
+import { answerRecords, apiClient, type SignInAnswer } from '@/services/apiClient';
 import { onPushRegistration, pushTokenData } from '@/services/pushToken';
 import type { Id, User } from '@/store/actions/records';
 
@@ -87,7 +87,7 @@ export async function logoutApi(id?: Id | null): Promise<void> {
   pushAccountId = undefined;
   try {
     if (id !== undefined && id !== null && token) {
-      const rows = recordsOf<UserMetaRow>(
+      const rows = answerRecords<UserMetaRow>(
         await apiClient.service('users-meta').find({ query: { userId: id, key: 'token', value: token } }),
       );
       if (rows.length > 0) await apiClient.service('users').patch(id, { meta: { token: '' } });

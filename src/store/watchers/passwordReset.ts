@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { failureMessage, hasRecordId, isNoAnswerFailure, recordsOf } from '@/services/apiClient';
+import { answerRecords, failureMessage, hasRecordId, isNoAnswerFailure } from '@/services/apiClient';
 import {
   resetpasswordApi,
   UpdatePasswordApi,
@@ -65,7 +65,7 @@ export function* ResetPasswordRequest(action: ActionOfType<typeof T.RESET_PASSWO
 export function* ValidateOtpRequested(action: ActionOfType<typeof T.VALIDATE_OTP_REQUEST>): SagaIterator {
   try {
     const answer: unknown = yield call(validatOtpApi, action.payload);
-    const records = recordsOf<PasswordReset>(answer);
+    const records = answerRecords<PasswordReset>(answer);
     if (hasRecordId<PasswordReset>(records[0])) {
       yield put(A.ValidateOtpSuccess(records));
       yield call(navigate, 'NewPassword', { Otp: action.payload.value });
