@@ -81,6 +81,11 @@ function serverMessage(data: unknown): string | undefined {
   return undefined;
 }
 
+/** A failure of the app's own making, shaped like the ones the client hands on: an error with the given fields. */
+export function failureOf(message: string, fields: Record<string, unknown> = {}): Error & Failure {
+  return Object.assign(new Error(message), fields) as Error & Failure;
+}
+
 /*
  * The failure handed on when no answer came. Only a plain record leaves here:
  * the transport's own error holds the request with its headers, the access
@@ -89,11 +94,11 @@ function serverMessage(data: unknown): string | undefined {
 function noAnswerFailure(error: AxiosError | undefined): Error & Failure {
   const code = error?.code ?? '';
   const unreachable = NO_ANSWER_CODES.has(code) || error?.message === NETWORK_ERROR;
-  const failure = new Error(unreachable ? NETWORK_ERROR : error?.message || NETWORK_ERROR) as Error & Failure;
-  failure.name = 'NoAnswer';
-  failure.noAnswer = true;
-  if (code) failure.reason = code;
-  return failure;
+  return failureOf(unreachable ? NETWORK_ERROR : error?.message || NETWORK_ERROR, {
+    name: 'NoAnswer',
+    noAnswer: true,
+    ...(code ? { reason: code } : {}),
+  });
 }
 
 /*

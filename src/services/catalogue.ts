@@ -11,7 +11,7 @@
  * the fields it expects), or, for the credit deduction, it logs and returns it.
  * Each function's comment says which.
  */
-import { apiClient, failureMessage, type Failure, type Query } from '@/services/apiClient';
+import { apiClient, failureMessage, failureOf, type Failure, type Query } from '@/services/apiClient';
 import type { UserMetaRow } from '@/services/auth';
 import type {
   AppConfigurationRow,
@@ -42,12 +42,8 @@ export const LISTED_BOOKING_STATUSES = ['pending', 'progress', 'cancelled', 'clo
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** A failure of the app's own making, shaped like the back end's. */
-function refusal(message: string): Error & Failure {
-  const failure = new Error(message) as Error & Failure;
-  failure.name = 'BadRequest';
-  return failure;
-}
+/** A request the app refuses to send, failing as the back end's refusal would. */
+const refusal = (message: string) => failureOf(message, { name: 'BadRequest' });
 
 // Bookings
 

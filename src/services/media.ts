@@ -12,7 +12,7 @@
 import { create as createHttpClient, isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import { apiClient, NETWORK_ERROR, type Failure } from '@/services/apiClient';
+import { apiClient, failureOf, NETWORK_ERROR, type Failure } from '@/services/apiClient';
 import { settings } from '@/services/settings';
 import type { Entity, Id } from '@/store/actions/records';
 
@@ -83,29 +83,23 @@ export async function filePart(file: MediaFile): Promise<Blob | DeviceFilePart> 
   if (isBlob(file.file)) return file.file.slice(0, file.file.size, type);
   if (Platform.OS === 'web') {
     const answer = await fetch(file.uri);
-    if (!answer.ok) throw uploadFailure(`The picked file could not be read (${answer.status})`);
+    if (!answer.ok) throw failureOf(`The picked file could not be read (${answer.status})`);
     const content = await answer.blob();
     return content.slice(0, content.size, type);
   }
   return { uri: file.uri, name, type };
 }
 
-function uploadFailure(message: string, fields: Record<string, unknown> = {}): Error & Failure {
-  const failure = new Error(message) as Error & Failure;
-  Object.assign(failure, fields);
-  return failure;
-}
-
 /** A failed upload as its caller sees it: the server's error record, or the client's text when no answer came. */
 function asFailure(error: unknown): Error & Failure {
   if (!isAxiosError(error)) {
-    return error instanceof Error ? (error as Error & Failure) : uploadFailure(String(error));
+    return error instanceof Error ? (error as Error & Failure) : failureOf(String(error));
   }
   const response = error.response;
   if (!response) {
     // A time-out or a cancellation keeps the client's own text; anything else never reached the back end.
     const ownText = error.code !== undefined && GAVE_UP_CODES.has(error.code) && error.message;
-    return uploadFailure(ownText || NETWORK_ERROR, {
+    return failureOf(ownText || NETWORK_ERROR, {
       name: 'NoAnswer',
       noAnswer: true,
       ...(error.code ? { reason: error.code } : {}),
@@ -117,7 +111,7 @@ function asFailure(error: unknown): Error & Failure {
     typeof body.message === 'string' && body.message !== ''
       ? body.message
       : `Request failed with status code ${response.status}`;
-  return uploadFailure(message, { ...body, message, code: response.status });
+  return failureOf(message, { ...body, message, code: response.status });
 }
 
 /**
