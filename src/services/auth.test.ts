@@ -92,7 +92,8 @@ describe('re-authentication and sign-out', () => {
   test('a token in the page address is never taken: the session comes from secure storage only', async () => {
     await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
     const token = await storedToken();
-    await logoutApi();
+    // A valid token that is no longer stored: only the address could bring it back.
+    await SecureStore.deleteItemAsync(TOKEN_STORAGE_KEY);
     const holder = globalThis as { window?: unknown };
     const before = holder.window;
     holder.window = { location: { hash: `#access_token=${token}`, href: '' } };
