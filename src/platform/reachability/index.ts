@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '@/services/settings';
+import { sitePage } from '@/localization/sitePage';
+import { TIME_PAGE } from '@/utils/romaniaTime';
 
 let configured = false;
 
@@ -17,7 +18,7 @@ export function subscribeReachability(listener: (reachable: boolean | null) => v
   if (!configured) {
     configured = true;
     NetInfo.configure({
-      reachabilityUrl: `${settings.Site_url}time.php?c=Romania`,
+      reachabilityUrl: sitePage(TIME_PAGE),
       reachabilityMethod: 'GET',
       reachabilityTest: async (response) => response.ok,
       reachabilityShortTimeout: 5000,
