@@ -1,8 +1,10 @@
 import type { Context, Next } from 'koa';
+import { BadRequest, NotFound } from '@feathersjs/errors';
 import { bodyParser } from '@feathersjs/koa';
 
 import type { FailureMethod, SandboxState } from './state';
 import { failureKey } from './state';
+import { answerError } from './errors';
 import type { SandboxApp } from './types';
 
 const METHODS: FailureMethod[] = ['find', 'get', 'create', 'update', 'patch', 'remove', 'authenticate'];
@@ -17,10 +19,7 @@ export interface ControlDeps {
   records(resource: string): Row[] | undefined;
 }
 
-const bad = (ctx: Context, message: string): void => {
-  ctx.status = 400;
-  ctx.body = { name: 'BadRequest', message, code: 400, className: 'bad-request' };
-};
+const bad = (ctx: Context, message: string) => answerError(ctx, new BadRequest(message));
 
 /** The control API for tests, under `/__sandbox/`. */
 export function controlApi(deps: ControlDeps) {
@@ -36,14 +35,7 @@ export function controlApi(deps: ControlDeps) {
       const resource = decodeURIComponent(route.slice('records/'.length));
       const rows = deps.records(resource);
       if (!rows) {
-        ctx.status = 404;
-        ctx.body = {
-          name: 'NotFound',
-          message: `No resource ${resource}`,
-          code: 404,
-          className: 'not-found',
-        };
-        return undefined;
+        return answerError(ctx, new NotFound(`No resource ${resource}`));
       }
       ctx.body = rows;
       return undefined;
@@ -53,14 +45,7 @@ export function controlApi(deps: ControlDeps) {
       await json(ctx, async () => undefined);
       const [resource, id] = decodeURIComponent(route.slice('records/'.length)).split('/');
       if (deps.records(resource) === undefined || !hasService(deps.app, resource)) {
-        ctx.status = 404;
-        ctx.body = {
-          name: 'NotFound',
-          message: `No resource ${resource}`,
-          code: 404,
-          className: 'not-found',
-        };
-        return undefined;
+        return answerError(ctx, new NotFound(`No resource ${resource}`));
       }
       const data = (ctx.request as unknown as { body?: unknown }).body ?? {};
       const service = deps.app.service(resource);
@@ -74,9 +59,7 @@ export function controlApi(deps: ControlDeps) {
       return undefined;
     }
     if (ctx.method !== 'POST') {
-      ctx.status = 404;
-      ctx.body = { name: 'NotFound', message: `No control ${route}`, code: 404, className: 'not-found' };
-      return undefined;
+      return answerError(ctx, new NotFound(`No control ${route}`));
     }
     await json(ctx, async () => undefined);
     const body = ((ctx.request as unknown as { body?: unknown }).body ?? {}) as Row;
@@ -118,9 +101,7 @@ export function controlApi(deps: ControlDeps) {
       ctx.body = { ok: true };
       return undefined;
     }
-    ctx.status = 404;
-    ctx.body = { name: 'NotFound', message: `No control ${route}`, code: 404, className: 'not-found' };
-    return undefined;
+    return answerError(ctx, new NotFound(`No control ${route}`));
   };
 }
 

@@ -1,10 +1,12 @@
 import type { Context, Next } from 'koa';
+import { BadRequest, NotAuthenticated } from '@feathersjs/errors';
 import { bodyParser } from '@feathersjs/koa';
 import type { Id } from '@feathersjs/feathers';
 import { randomBytes } from 'node:crypto';
 import { readFile, unlink } from 'node:fs/promises';
 
 import { userIdOfToken } from '../auth';
+import { answerError } from '../errors';
 import type { SandboxState } from '../state';
 import type { SandboxApp } from '../types';
 
@@ -42,38 +44,17 @@ export function mediaUpload(app: SandboxApp, state: SandboxState) {
     const match = /^Bearer\s+(.+)$/i.exec(header);
     const userId: Id | undefined = match ? await userIdOfToken(app, match[1].trim()) : undefined;
     if (userId === undefined) {
-      ctx.status = 401;
-      ctx.body = {
-        name: 'NotAuthenticated',
-        message: 'Not authenticated',
-        code: 401,
-        className: 'not-authenticated',
-      };
-      return undefined;
+      return answerError(ctx, new NotAuthenticated('Not authenticated'));
     }
     if (!ctx.is('multipart')) {
-      ctx.status = 400;
-      ctx.body = {
-        name: 'BadRequest',
-        message: 'Send the file as multipart form data',
-        code: 400,
-        className: 'bad-request',
-      };
-      return undefined;
+      return answerError(ctx, new BadRequest('Send the file as multipart form data'));
     }
     await multipart(ctx, async () => undefined);
     const files =
       (ctx.request as unknown as { files?: Record<string, UploadedPart | UploadedPart[]> }).files ?? {};
     const part = Array.isArray(files.file) ? files.file[0] : files.file;
     if (!part) {
-      ctx.status = 400;
-      ctx.body = {
-        name: 'BadRequest',
-        message: 'The part "file" is missing',
-        code: 400,
-        className: 'bad-request',
-      };
-      return undefined;
+      return answerError(ctx, new BadRequest('The part "file" is missing'));
     }
     const content = await readFile(part.filepath);
     await unlink(part.filepath).catch(() => undefined);
