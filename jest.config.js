@@ -27,4 +27,7 @@ module.exports = {
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/bench/blank/'],
+  // The first test of a suite pays for loading the screen tree; on a busy machine that alone can pass
+  // jest's 5 s default. Tests never wait on the real clock, so a longer ceiling hides no slowness.
+  testTimeout: 30000,
 };
