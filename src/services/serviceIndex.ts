@@ -4,32 +4,29 @@
  * through one module, each under its own name.
  */
 export { updatePushToken } from '@/services/auth';
+export { deductUserCreditApi, getUserCreditApi } from '@/services/credit';
 export {
   createDeviceInformationRequest,
-  deductUserCreditApi,
-  getEmployeeSpokenLanguages,
-  getLocationRequest,
-  getProviderReviewsRequest,
-  getReleaseInformation,
-  getUserCreditApi,
-  GetVisitDetailRequest,
-  UpdateVisitDetailRequest,
   updateDeviceInformationRequest,
   UserExistWithInformationRequest,
-} from '@/services/catalogue';
+} from '@/services/deviceInformation';
+export { getLocationRequest } from '@/services/locations';
+export { getReleaseInformation } from '@/services/releases';
+export { getEmployeeSpokenLanguages, getProviderReviewsRequest } from '@/services/reviews';
+export { GetVisitDetailRequest, UpdateVisitDetailRequest } from '@/services/visitMessages';
 export { createErrorRequest } from '@/services/errorLog';
 export { uploadMediaRequest } from '@/services/media';
 
+export type { UserCredit } from '@/services/credit';
+export type { DeviceInformation } from '@/services/deviceInformation';
 export type {
   AvailableEmployee,
-  DeviceInformation,
   LocationEmployee,
   LocationEntry,
   LocationQuery,
   LocationResult,
-  ReleaseInformation,
-  UserCredit,
-  VisitMessage,
-} from '@/services/catalogue';
+} from '@/services/locations';
+export type { ReleaseInformation } from '@/services/releases';
+export type { VisitMessage } from '@/services/visitMessages';
 export type { ErrorLog } from '@/services/errorLog';
 export type { MediaFile, MediaItem, MediaUploadResult } from '@/services/media';

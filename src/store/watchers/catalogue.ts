@@ -13,7 +13,7 @@ import {
   GetCatAPI,
   GetNotificationsApi,
   GetServicesApi,
-} from '@/services/catalogue';
+} from '@/services/referenceData';
 import type { ActionOfType, AppAction } from '@/store/actions';
 import * as A from '@/store/actions/creators';
 import type { AppConfigurationRow, CareService, Category, NotificationEntry } from '@/store/actions/records';

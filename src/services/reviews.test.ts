@@ -1,0 +1,44 @@
+/**
+ * @jest-environment node
+ */
+import { getEmployeeSpokenLanguagesApi, getProviderReviewsApi, reviewsApi } from '@/services/reviews';
+import { answersInShape, CAREGIVER, handsFailureOn, returnsFailureRecord, signedInSandbox, type Row } from '@/test/resources';
+
+const session = signedInSandbox();
+
+describe('each function reaches its resource and answers in its shape', () => {
+  answersInShape([
+    [
+      'reviewsApi: the created review',
+      () =>
+        reviewsApi({
+          data: { comment: 'Bine', rating: 4, bookingId: 5, providerId: CAREGIVER + 1, status: 1 },
+        }),
+      'record',
+      (answer: Row) => expect(answer).toMatchObject({ rating: 4, bookingId: 5 }),
+    ],
+    [
+      'getProviderReviewsApi: the caregiver’s reviews',
+      () => getProviderReviewsApi(CAREGIVER),
+      'list',
+      (answer: Row[]) => expect(answer.every((r) => r.providerId === CAREGIVER)).toBe(true),
+    ],
+    [
+      'getEmployeeSpokenLanguagesApi: the caregiver’s meta rows, spoken languages among them',
+      () => getEmployeeSpokenLanguagesApi(CAREGIVER),
+      'list',
+      (answer: Row[]) => expect(answer.find((r) => r.key === 'spokenLanguages')?.value).toBeTruthy(),
+    ],
+  ]);
+});
+
+describe('failures, by each function’s convention', () => {
+  returnsFailureRecord(session, [
+    ['getProviderReviewsApi', 'reviews', 'find', () => getProviderReviewsApi(CAREGIVER)],
+    ['getEmployeeSpokenLanguagesApi', 'users-meta', 'find', () => getEmployeeSpokenLanguagesApi(CAREGIVER)],
+  ]);
+
+  handsFailureOn(session, [
+    ['reviewsApi', 'reviews', 'create', () => reviewsApi({ data: { rating: 5, bookingId: 4 } })],
+  ]);
+});
