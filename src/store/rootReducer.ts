@@ -6,34 +6,22 @@ import type { Action } from 'redux';
 
 import type { AppAction } from '@/store/actions';
 import { LOGIN_REQUEST, LOGOUT_SUCCESS } from '@/store/actions/types';
-import {
-  loginReducer,
-  languageReducer,
-  ResetPasswordReducer,
-  updateProfileReducer,
-  UpdatePasswordReducer,
-  ValidateOtpReducer,
-} from '@/store/reducers/account';
-import {
-  AddressReducer,
-  getNotificationsReducer,
-  supportTicketsReducer,
-} from '@/store/reducers/addressTicketNotification';
-import {
-  bookCaregiverReducer,
-  get_bookingReducer,
-  reviewsReducer,
-  setMultipleBookingsPayloadReducer,
-} from '@/store/reducers/booking';
-import {
-  AdsReducer,
-  AppConfigurationsReducer,
-  CallReducer,
-  get_categoriesReducer,
-  getServicesReducer,
-  medicalConsentReducer,
-  savedCardsReducer,
-} from '@/store/reducers/catalogue';
+import { languageReducer } from '@/store/reducers/language';
+import { loginReducer } from '@/store/reducers/login';
+import { ResetPasswordReducer, UpdatePasswordReducer, ValidateOtpReducer } from '@/store/reducers/passwordReset';
+import { updateProfileReducer } from '@/store/reducers/profile';
+import { AddressReducer } from '@/store/reducers/address';
+import { getNotificationsReducer } from '@/store/reducers/notifications';
+import { supportTicketsReducer } from '@/store/reducers/supportTickets';
+import { bookCaregiverReducer, get_bookingReducer, setMultipleBookingsPayloadReducer } from '@/store/reducers/booking';
+import { reviewsReducer } from '@/store/reducers/reviews';
+import { AdsReducer } from '@/store/reducers/ads';
+import { AppConfigurationsReducer } from '@/store/reducers/appConfigurations';
+import { CallReducer } from '@/store/reducers/call';
+import { get_categoriesReducer } from '@/store/reducers/categories';
+import { medicalConsentReducer } from '@/store/reducers/medicalConsent';
+import { savedCardsReducer } from '@/store/reducers/savedCards';
+import { getServicesReducer } from '@/store/reducers/services';
 
 /** The slice reducers, in the store's key order. */
 export const sliceReducers = {

@@ -1,6 +1,6 @@
 /*
- * Booking slices: the booking being created or paid, the client's bookings, the
- * review being sent and the order's list of visits.
+ * Booking slices: the booking being created or paid, the client's bookings and
+ * the order's list of visits.
  */
 import type { AppAction } from '@/store/actions';
 import type { Booking, BookingRequest, Failure, Review } from '@/store/actions/records';
@@ -112,33 +112,6 @@ export function get_bookingReducer(
       return { ...state, getBooking: mergeById(state.getBooking, [action.payload]) };
     case T.REVIEWS_CAREGIVER_SUCCESS:
       return { ...state, getBooking: withReview(state.getBooking, action.data) };
-    default:
-      return state;
-  }
-}
-
-// The review being sent
-
-export interface ReviewState {
-  loading: boolean;
-  createdReview: Review | null;
-  createReviewError: Failure;
-}
-
-export const initialReviewState: ReviewState = {
-  loading: false,
-  createdReview: null,
-  createReviewError: null,
-};
-
-export function reviewsReducer(state: ReviewState = initialReviewState, action: AppAction): ReviewState {
-  switch (action.type) {
-    case T.REVIEWS_CAREGIVER_REQUEST:
-      return { ...state, loading: true };
-    case T.REVIEWS_CAREGIVER_SUCCESS:
-      return { ...state, loading: false, createReviewError: null, createdReview: { ...action.data } };
-    case T.REVIEWS_CAREGIVER_ERROR:
-      return { ...state, loading: false, createReviewError: action.data, createdReview: null };
     default:
       return state;
   }

@@ -1,0 +1,132 @@
+import * as A from '@/store/actions';
+import type { AppAction } from '@/store/actions';
+import { initialSupportTicketsState, supportTicketsReducer, type SupportTicketsState } from '@/store/reducers/supportTickets';
+import { apply } from '@/store/reducers/testSupport';
+
+describe('supportTicketsReducer', () => {
+  const first = { id: 1, title: 'Card', updatedAt: '1', history: [{ id: 10, ticketId: 1, comment: 'a' }] };
+  const second = { id: 2, title: 'Visit', updatedAt: '2' };
+  const held: Partial<SupportTicketsState> = { supportTickets: [first, second] };
+
+  test.each<[string, Partial<SupportTicketsState>, AppAction, Partial<SupportTicketsState>]>([
+    ['create request', {}, A.supportTicketRequest({ title: 't' }), { loading: true }],
+    [
+      'created ticket appended',
+      held,
+      A.supportTicketSuccess({ id: 3 }),
+      { supportTickets: [first, second, { id: 3 }], loading: false },
+    ],
+    ['create error', { loading: true }, A.supportTicketError({ message: 'x' }), { loading: false }],
+    ['load request', {}, A.getSupportTicketRequest({ userId: 1 }), { getSupportloader: true }],
+    [
+      'load success',
+      held,
+      A.getSupportTicketSuccess([second]),
+      { supportTickets: [second], getSupportloader: false },
+    ],
+    ['load error', { getSupportloader: true }, A.getSupportTicketError(), { getSupportloader: false }],
+    [
+      'ticket poll request',
+      { getSupportloader: true, newOrUpdatedSupportTickets: [first] },
+      A.getNewOrUpdatedSupportTicketsRequest({ userId: 1 }),
+      { getSupportloader: false, newOrUpdatedSupportTickets: [] },
+    ],
+    [
+      'ticket poll merges by id',
+      held,
+      A.getNewOrUpdatedSupportTicketsSuccess([{ id: 4 }, { id: 1, status: 'closed' }]),
+      {
+        supportTickets: [{ ...first, status: 'closed' }, second, { id: 4 }],
+        newOrUpdatedSupportTickets: [{ id: 4 }, { id: 1, status: 'closed' }],
+        getSupportloader: false,
+      },
+    ],
+    [
+      'ticket poll error',
+      held,
+      A.getNewOrUpdatedSupportTicketsError('no list'),
+      { supportTickets: [first, second] },
+    ],
+    [
+      'thread poll request',
+      { newOrUpdatedSupportTicketAnswers: [{ id: 1 }] },
+      A.getNewOrUpdatedSupportTicketAnswersRequest({ ticketId: 1 }),
+      { getSupportloader: false, newOrUpdatedSupportTicketAnswers: [] },
+    ],
+    [
+      'thread poll: a known reply changes at its place, a new one is appended, a ticket without history gets one',
+      held,
+      A.getNewOrUpdatedSupportTicketAnswersSuccess([
+        { id: 11, ticketId: 1, comment: 'b' },
+        { id: 10, ticketId: 1, comment: 'a2' },
+        { id: 20, ticketId: 2, comment: 'c' },
+      ]),
+      {
+        supportTickets: [
+          {
+            ...first,
+            history: [
+              { id: 10, ticketId: 1, comment: 'a2' },
+              { id: 11, ticketId: 1, comment: 'b' },
+            ],
+          },
+          { ...second, history: [{ id: 20, ticketId: 2, comment: 'c' }] },
+        ],
+        getSupportloader: false,
+      },
+    ],
+    [
+      'thread poll: a reply of a ticket not held changes nothing but the batch',
+      held,
+      A.getNewOrUpdatedSupportTicketAnswersSuccess([{ id: 30, ticketId: 9 }]),
+      { supportTickets: [first, second], newOrUpdatedSupportTicketAnswers: [{ id: 30, ticketId: 9 }] },
+    ],
+    [
+      'thread poll error',
+      held,
+      A.getNewOrUpdatedSupportTicketAnswersError('no list'),
+      { supportTickets: [first, second] },
+    ],
+    ['reply request', {}, A.answerToSupportTicketRequest({ ticketId: 1 }), { loading: true }],
+    [
+      'a reply to a ticket without history gives it a thread of one',
+      held,
+      A.answerToSupportTicketSuccess({ id: 21, ticketId: 2 }),
+      { supportTickets: [first, { ...second, history: [{ id: 21, ticketId: 2 }] }], loading: false },
+    ],
+    [
+      'a reply is appended to the thread',
+      held,
+      A.answerToSupportTicketSuccess({ id: 12, ticketId: 1 }),
+      { supportTickets: [{ ...first, history: [...first.history, { id: 12, ticketId: 1 }] }, second] },
+    ],
+    ['reply error', { loading: true }, A.answerToSupportTicketError(), { loading: false }],
+    [
+      'status patch request',
+      {},
+      A.updateSupportTicketRequest({ id: 1, body: { status: 'closed' } }),
+      { UpdateLoader: true },
+    ],
+    [
+      'status patch success',
+      { ...held, UpdateLoader: true },
+      A.updateSupportTicketSuccess({ id: 2, status: 'closed' }),
+      { UpdateLoader: false, supportTickets: [first, { ...second, status: 'closed' }] },
+    ],
+    ['status patch error', { UpdateLoader: true }, A.updateSupportTicketError(), { UpdateLoader: false }],
+  ])('%s', (_label, overrides, action, expected) => {
+    const { before, after } = apply(supportTicketsReducer, initialSupportTicketsState, overrides, action);
+    expect(after).toMatchObject(expected);
+    expect(after).not.toBe(before);
+  });
+
+  test.each<[string, AppAction, boolean]>([
+    ['an empty ticket poll', A.getNewOrUpdatedSupportTicketsSuccess([]), true],
+    ['an empty thread poll', A.getNewOrUpdatedSupportTicketAnswersSuccess([]), true],
+    ['a failed ticket poll', A.getNewOrUpdatedSupportTicketsError('x'), false],
+    ['a failed thread poll', A.getNewOrUpdatedSupportTicketAnswersError('x'), false],
+  ])('after %s the ticket list is new: %s', (_label, action, isNew) => {
+    const { before, after } = apply(supportTicketsReducer, initialSupportTicketsState, held, action);
+    expect(after.supportTickets !== before.supportTickets).toBe(isNew);
+  });
+});
