@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import * as navigation from '@/app/navigation/navigationService';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/store/store';
 import * as restart from '@/platform/restart';
 import * as errorLog from '@/services/errorLog';
 import { settings } from '@/services/settings';

@@ -12,7 +12,7 @@ import { navigationRef, setNavigator } from '@/app/navigation/navigationService'
 import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { OfflineView } from '@/app/OfflineView';
 import { configurePush } from '@/app/push';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/store/store';
 import { DialogHost } from '@/platform/dialog';
 import { subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';

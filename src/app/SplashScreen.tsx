@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getActiveRouteName, navigateReset } from '@/app/navigation/navigationService';
 import type { RootSwitchParamList } from '@/app/navigation/routes';
@@ -15,6 +14,7 @@ import { languageRequest, loginSuccess, logoutSuccess } from '@/store/actions/cr
 import type { User } from '@/store/actions/records';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
 import { logger } from '@/utils/logger';
+import { useAppDispatch } from '@/store/hooks';
 
 /** The onboarding of a first start opens this long after the splash screen is mounted. */
 export const ONBOARDING_DELAY_MS = 1000;
@@ -126,7 +126,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
 /** The first screen of every start: the splash picture while the start-up decides where the user lands. */
 export function SplashScreen() {
   const navigation = useNavigation<NavigationProp<RootSwitchParamList>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     void runStartUp({

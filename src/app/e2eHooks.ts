@@ -1,5 +1,5 @@
 import * as navigation from '@/app/navigation/navigationService';
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/store/store';
 import { settings } from '@/services/settings';
 
 /*

@@ -2,7 +2,7 @@ import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 
 import { App } from '@/app/App';
 import { exposeE2EHooks } from '@/app/e2eHooks';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/store/store';
 import { usageRecording } from '@/platform/usageRecording';
 import { withUpdateCheck } from '@/platform/updates';
 import { settings } from '@/services/settings';

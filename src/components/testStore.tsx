@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/store/store';
 import { rm } from '@/localization';
 import { languageSuccess } from '@/store/actions/creators';
 

@@ -1,8 +1,7 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
+import { selectStrings } from '@/store/selectors';
 
 /** The string table of the current language; the caller is drawn again when it changes. */
-export function useStrings(): RootState['languageReducer']['language'] {
-  return useSelector((s: RootState) => s.languageReducer.language);
+export function useStrings(): ReturnType<typeof selectStrings> {
+  return useAppSelector(selectStrings);
 }

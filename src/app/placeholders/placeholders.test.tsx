@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { focusedName, isMenuOpen, quietNestedNameWarning, rootStack } from '@/app/navigation/testTree';
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/store/store';
 import { en, rm, type StringTable } from '@/localization';
 import { settings } from '@/services/settings';
 import { languageSuccess } from '@/store/actions/creators';

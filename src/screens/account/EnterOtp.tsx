@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { ResetPasswordRequest, ValidateOtpRequest } from '@/store/actions/creators';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectOtpCheckError, selectOtpCheckLoading, selectReset, selectResetLoading } from '@/store/selectors';
 
 import { CodeField } from './CodeField';
 import { ERROR_RED, Message } from './FormParts';
@@ -22,11 +22,11 @@ export function resetEmailOf(reset: unknown): string {
 
 /** The six-digit code from the e-mail, with a resend. */
 export function EnterOtp() {
-  const dispatch = useDispatch();
-  const resetLoading = useSelector((s: RootState) => s.ResetPasswordReducer.loading);
-  const reset = useSelector((s: RootState) => s.ResetPasswordReducer.reset);
-  const validating = useSelector((s: RootState) => s.ValidateOtpReducer.loading);
-  const error = useSelector((s: RootState) => s.ValidateOtpReducer.error);
+  const dispatch = useAppDispatch();
+  const resetLoading = useAppSelector(selectResetLoading);
+  const reset = useAppSelector(selectReset);
+  const validating = useAppSelector(selectOtpCheckLoading);
+  const error = useAppSelector(selectOtpCheckError);
   const [code, setCode] = useState('');
   const email = resetEmailOf(reset);
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
@@ -9,7 +8,8 @@ import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
 import { loginRequest } from '@/store/actions/creators';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLoginError, selectLoginLoading } from '@/store/selectors';
 
 import {
   BlackButton,
@@ -29,9 +29,9 @@ type Focus = 'email' | 'password' | null;
 /** Sign-in by e-mail and password, or through a provider. */
 export function Login() {
   const strings = useStrings();
-  const dispatch = useDispatch();
-  const storeLoading = useSelector((s: RootState) => s.loginReducer.loading);
-  const error = useSelector((s: RootState) => s.loginReducer.error);
+  const dispatch = useAppDispatch();
+  const storeLoading = useAppSelector(selectLoginLoading);
+  const error = useAppSelector(selectLoginError);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

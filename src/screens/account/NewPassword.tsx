@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { Images } from '@/components/Images';
 import { UpdatePasswordRequest } from '@/store/actions/creators';
 import type { Id } from '@/store/actions/records';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectNewPasswordError, selectNewPasswordLoading, selectReset } from '@/store/selectors';
 
 import { EyeToggle, FloatingField, Message, useBlankRefusal } from './FormParts';
 import { ResetButton, ResetCard, resetStyles } from './ResetCard';
@@ -22,11 +22,11 @@ export function resetIdOf(reset: unknown): Id | undefined {
 
 /** The new password, set with the code the watcher passed on. */
 export function NewPassword() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
-  const reset = useSelector((s: RootState) => s.ResetPasswordReducer.reset);
-  const loading = useSelector((s: RootState) => s.UpdatePasswordReducer.loading);
-  const error = useSelector((s: RootState) => s.UpdatePasswordReducer.error);
+  const reset = useAppSelector(selectReset);
+  const loading = useAppSelector(selectNewPasswordLoading);
+  const error = useAppSelector(selectNewPasswordError);
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const [hidden, setHidden] = useState(true);

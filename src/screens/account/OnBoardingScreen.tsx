@@ -9,11 +9,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { navigate, navigateReset } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
-import type { RootState } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
+import { selectSignedInUser } from '@/store/selectors';
 import { logger } from '@/utils/logger';
 
 import { onboardingEnd } from './onboarding';
@@ -27,7 +27,7 @@ const hasId = (user: unknown) => {
 /** The five picture slides of a first start; a tap moves on, the last one leaves. */
 export function OnBoardingScreen() {
   const { width, height } = useWindowDimensions();
-  const user = useSelector((s: RootState) => s.loginReducer.user);
+  const user = useAppSelector(selectSignedInUser);
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 

@@ -6,7 +6,6 @@
  */
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
@@ -17,6 +16,7 @@ import { dialog } from '@/platform/dialog';
 import { socialSignIn, type SignInOutcome } from '@/platform/socialSignIn';
 import { signupRequest } from '@/store/actions/creators';
 import { logger } from '@/utils/logger';
+import { useAppDispatch } from '@/store/hooks';
 
 import { CheckBox } from './FormParts';
 import { appleSignUpRecord, facebookSignUpRecord, googleSignUpRecord } from './providerRecords';
@@ -55,7 +55,7 @@ function reportGoogle(outcome: Exclude<SignInOutcome<unknown>, { status: 'succes
 
 /** The three provider flows of a host screen, on its flags. */
 export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: ProviderFlags) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const google = useCallback(async () => {
     if (!termsAgreed) return AgreeToTermsAlert();

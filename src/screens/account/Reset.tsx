@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { goBack } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
@@ -8,7 +7,8 @@ import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
 import { ResetPasswordRequest } from '@/store/actions/creators';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectResetError, selectResetLoading } from '@/store/selectors';
 
 import { FloatingField, Message } from './FormParts';
 import { ResetButton, ResetCard, resetStyles } from './ResetCard';
@@ -21,9 +21,9 @@ export const CLIENT_ROLE_ID = 3;
 /** The e-mail address for a reset code. */
 export function Reset() {
   const strings = useStrings();
-  const dispatch = useDispatch();
-  const loading = useSelector((s: RootState) => s.ResetPasswordReducer.loading);
-  const error = useSelector((s: RootState) => s.ResetPasswordReducer.error);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectResetLoading);
+  const error = useAppSelector(selectResetError);
   const [email, setEmail] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   const [focused, setFocused] = useState(false);

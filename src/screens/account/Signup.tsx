@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
@@ -10,7 +9,8 @@ import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
 import { failureMessage } from '@/services/apiClient';
 import { signupClearError, signupRequest } from '@/store/actions/creators';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLoginLoading, selectSignupError } from '@/store/selectors';
 
 import {
   BlackButton,
@@ -58,9 +58,9 @@ const noMessages: SignUpMessages = {
 /** The registration form of a new client, with the provider row and the consent boxes. */
 export function Signup() {
   const strings = useStrings();
-  const dispatch = useDispatch();
-  const storeLoading = useSelector((s: RootState) => s.loginReducer.loading);
-  const signupError = useSelector((s: RootState) => s.loginReducer.signupError);
+  const dispatch = useAppDispatch();
+  const storeLoading = useAppSelector(selectLoginLoading);
+  const signupError = useAppSelector(selectSignupError);
 
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [messages, setMessages] = useState<SignUpMessages>(noMessages);
