@@ -1,11 +1,6 @@
-import { logger } from '@/utils/logger';
+import { loggedAppEvents, type AppEvents } from './types';
 
-/* App events (sign-up, booking steps, purchases). No events SDK is linked in this build. */
-export const appEvents = {
-  logEvent(name: string, params?: Record<string, unknown>) {
-    logger.debug('app event', name, params ?? {});
-  },
-  logPurchase(amount: number, currency: string, params?: Record<string, unknown>) {
-    logger.debug('app purchase', amount, currency, params ?? {});
-  },
-};
+export type { AppEvents } from './types';
+
+/* The browser has no app-events logger: events leave a trace in debug logs. */
+export const appEvents: AppEvents = loggedAppEvents;

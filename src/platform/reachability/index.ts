@@ -3,6 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { sitePage } from '@/localization/sitePage';
 import { TIME_PAGE } from '@/utils/romaniaTime';
 
+import type { SubscribeReachability } from './types';
+
 let configured = false;
 
 /**
@@ -14,7 +16,7 @@ let configured = false;
  * (or its time-out, as false) always follows; the device reports the network's
  * return directly, so those interim reports are passed over here.
  */
-export function subscribeReachability(listener: (reachable: boolean | null) => void): () => void {
+export const subscribeReachability: SubscribeReachability = (listener) => {
   if (!configured) {
     configured = true;
     NetInfo.configure({
@@ -31,4 +33,6 @@ export function subscribeReachability(listener: (reachable: boolean | null) => v
     if (state.isInternetReachable == null) return;
     listener(state.isInternetReachable);
   });
-}
+};
+
+export type { ReachabilityListener, SubscribeReachability } from './types';

@@ -1,4 +1,8 @@
+import type { RestartApp } from './types';
+
 /** Starts the whole script again from the entry. */
-export async function restartApp(): Promise<void> {
+export const restartApp: RestartApp = async () => {
   if (typeof window !== 'undefined') window.location.reload();
-}
+};
+
+export type { RestartApp } from './types';

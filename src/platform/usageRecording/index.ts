@@ -1,19 +1,6 @@
-import { logger } from '@/utils/logger';
+import { loggedUsageRecording, type UsageRecording } from './types';
 
-/*
- * Usage recording (session analytics). No recording library ships with this
- * build, so starting it and naming the user only leave a trace in debug logs;
- * a provider's SDK plugs in here without touching the callers.
- */
-let started = false;
+export type { UsageRecording } from './types';
 
-export const usageRecording = {
-  start(projectKey: string) {
-    if (started) return;
-    started = true;
-    logger.debug('usage recording started', projectKey ? '(key set)' : '(no key)');
-  },
-  identify(userId: string) {
-    logger.debug('usage recording user', userId);
-  },
-};
+/* The browser records no usage: starting and naming the user leave a trace in debug logs. */
+export const usageRecording: UsageRecording = loggedUsageRecording();

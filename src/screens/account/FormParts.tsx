@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '@/components/Text';
+import { platformFacts } from '@/platform/facts';
 import { BRAND, FontFamily } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 
@@ -38,7 +38,7 @@ export function GradientForm({
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill} testID={testID}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fill} behavior={platformFacts.keyboardBehaviour}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[

@@ -1,8 +1,10 @@
 import * as Updates from 'expo-updates';
-import { useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 
 import { logger } from '@/utils/logger';
+
+import type { WithUpdateCheck } from './types';
 
 /** Looks for an over-the-air update; one found is fetched and applied at once. */
 async function checkOnce(): Promise<void> {
@@ -31,7 +33,7 @@ function checkAndApply(): Promise<void> {
 }
 
 /** Wraps the root component: checks at start and whenever the app is resumed. */
-export function withUpdateCheck<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+export const withUpdateCheck: WithUpdateCheck = <P extends object>(Component: ComponentType<P>) => {
   function UpdateCheck(props: P) {
     useEffect(() => {
       void checkAndApply();
@@ -40,7 +42,7 @@ export function withUpdateCheck<P extends object>(Component: ComponentType<P>): 
       });
       return () => sub.remove();
     }, []);
-    return <Component {...props} />;
+    return createElement(Component, props);
   }
   return UpdateCheck;
-}
+};

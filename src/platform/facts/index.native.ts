@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+
+import type { PlatformFacts } from './types';
+
+export type { PlatformFacts } from './types';
+
+/* The device: iOS pads a view above the keyboard, Android shrinks it. */
+export const platformFacts: PlatformFacts = {
+  keyboardBehaviour: Platform.OS === 'ios' ? 'padding' : 'height',
+  useNativeDriver: true,
+};

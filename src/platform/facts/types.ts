@@ -1,0 +1,7 @@
+/** The few facts of the platform that screens need, so that none tests the platform itself. */
+export type PlatformFacts = {
+  /** How a view moves out of the on-screen keyboard's way. */
+  keyboardBehaviour: 'padding' | 'height';
+  /** Whether animations run on the native driver. */
+  useNativeDriver: boolean;
+};
