@@ -17,8 +17,10 @@ export {
   updateDeviceInformationRequest,
   UserExistWithInformationRequest,
 } from '@/services/catalogue';
+export { requestPaymentApi } from '@/services/chatPayments';
 export { createErrorRequest } from '@/services/errorLog';
 export { uploadMediaRequest } from '@/services/media';
+export { createVoucher, ValidateVoucherRequest } from '@/services/vouchers';
 
 export type {
   AvailableEmployee,
@@ -31,5 +33,7 @@ export type {
   UserCredit,
   VisitMessage,
 } from '@/services/catalogue';
+export type { ChatPaymentRequest } from '@/services/chatPayments';
 export type { ErrorLog } from '@/services/errorLog';
 export type { MediaFile, MediaItem, MediaUploadResult } from '@/services/media';
+export type { ReferralVoucher, VoucherCheckResult } from '@/services/vouchers';

@@ -34,6 +34,43 @@ export function mergeById<T extends WithId>(held: readonly T[], incoming: readon
   return result;
 }
 
+/** Whether every field of `record` already holds the same value in `entry`. */
+function bringsNothing<T extends object>(entry: T, record: Partial<T>): boolean {
+  for (const field of Object.keys(record) as (keyof T)[]) {
+    if (!Object.is(entry[field], record[field])) return false;
+  }
+  return true;
+}
+
+/**
+ * `mergeById` for polls: the same rule, but a held entry that the batch does
+ * not change stays the same record, and when the batch changes nothing at all
+ * the held list itself is returned, so that readers comparing by identity see
+ * no change. One pass over the held list and one over the batch.
+ */
+export function mergeChanges<T extends WithId>(held: readonly T[], incoming: readonly Partial<T>[]): readonly T[] {
+  if (incoming.length === 0) return held;
+  let result: T[] | undefined;
+  const positions = new Map<Id, number>();
+  held.forEach((entry, index) => {
+    if (hasId(entry) && !positions.has(entry.id)) positions.set(entry.id, index);
+  });
+  for (const record of incoming) {
+    const position = hasId(record) ? positions.get(record.id) : undefined;
+    if (position === undefined) {
+      result ??= held.slice();
+      if (hasId(record)) positions.set(record.id, result.length);
+      result.push({ ...record } as T);
+      continue;
+    }
+    const current = (result ?? held)[position];
+    if (bringsNothing(current, record)) continue;
+    result ??= held.slice();
+    result[position] = { ...current, ...record };
+  }
+  return result ?? held;
+}
+
 /** A new list with the record at the end. */
 export function append<T>(held: readonly T[], record: T): T[] {
   return [...held, record];
