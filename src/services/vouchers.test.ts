@@ -67,7 +67,7 @@ interface Case {
   /** The code as the client types it (the voucher's code when absent). */
   typed?: string;
   meta?: Row[];
-  client?: typeof DEMO_CLIENT;
+  client?: { id: number; email: string; password: string };
   services?: number[];
   providers?: number[];
   order?: Row | Row[];
