@@ -46,27 +46,41 @@ function bringsNothing<T extends object>(entry: T, record: Partial<T>): boolean 
  * `mergeById` for polls: the same rule, but a held entry that the batch does
  * not change stays the same record, and when the batch changes nothing at all
  * the held list itself is returned, so that readers comparing by identity see
- * no change. One pass over the held list and one over the batch.
+ * no change. The batch is indexed by id and the held list walked once.
  */
 export function mergeChanges<T extends WithId>(held: readonly T[], incoming: readonly Partial<T>[]): readonly T[] {
   if (incoming.length === 0) return held;
-  let result: T[] | undefined;
-  const positions = new Map<Id, number>();
-  held.forEach((entry, index) => {
-    if (hasId(entry) && !positions.has(entry.id)) positions.set(entry.id, index);
-  });
+  // The batch by id (records of one id folded together), and what would be appended, in batch order.
+  const byId = new Map<Id, Partial<T>>();
+  const tail: (Partial<T> | Id)[] = [];
   for (const record of incoming) {
-    const position = hasId(record) ? positions.get(record.id) : undefined;
-    if (position === undefined) {
-      result ??= held.slice();
-      if (hasId(record)) positions.set(record.id, result.length);
-      result.push({ ...record } as T);
+    if (!hasId(record)) {
+      tail.push(record);
       continue;
     }
-    const current = (result ?? held)[position];
-    if (bringsNothing(current, record)) continue;
+    const earlier = byId.get(record.id);
+    if (earlier) byId.set(record.id, { ...earlier, ...record });
+    else {
+      byId.set(record.id, record);
+      tail.push(record.id);
+    }
+  }
+  let result: T[] | undefined;
+  for (let index = 0; index < held.length && byId.size > 0; index += 1) {
+    const entry = held[index];
+    if (!hasId(entry)) continue;
+    const record = byId.get(entry.id);
+    if (!record) continue;
+    byId.delete(entry.id);
+    if (bringsNothing(entry, record)) continue;
     result ??= held.slice();
-    result[position] = { ...current, ...record };
+    result[index] = { ...entry, ...record };
+  }
+  for (const item of tail) {
+    const record = typeof item === 'object' ? item : byId.get(item);
+    if (!record) continue;
+    result ??= held.slice();
+    result.push({ ...record } as T);
   }
   return result ?? held;
 }
