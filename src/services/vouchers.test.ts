@@ -218,6 +218,10 @@ const cases: [string, Case][] = [
   ['no expiration at all', { voucher: { expiration: null }, expected: 'refused' }],
   ['an unreadable expiration', { voucher: { expiration: 'soon' }, expected: 'refused' }],
   [
+    'a day that does not exist',
+    { voucher: { expiration: '2027-02-31' }, now: '2027-02-01T10:00:00Z', expected: 'refused' },
+  ],
+  [
     'a failed look-up refuses like any rule',
     { setup: () => failNext(session.sandbox, 'vouchers', 'find', 503), expected: 'refused' },
   ],

@@ -140,10 +140,11 @@ export function voucherValidUntil(expiration: unknown): number {
   if (typeof expiration !== 'string' || expiration.trim() === '') return NaN;
   const dateOnly = DATE_ONLY.exec(expiration);
   if (dateOnly) {
-    const [, y, m, d] = dateOnly;
-    const startOfDay = romaniaMoment(y, m, d);
-    if (Number.isNaN(startOfDay)) return NaN;
-    const next = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d) + 1));
+    // Valid through the whole day: until just before the next day starts in Romania.
+    const [, y, m, d] = dateOnly.map(Number);
+    const day = new Date(Date.UTC(y, m - 1, d));
+    if (day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d) return NaN;
+    const next = new Date(Date.UTC(y, m - 1, d + 1));
     return (
       romaniaMoment(
         String(next.getUTCFullYear()),
@@ -260,7 +261,11 @@ const matches = (match: VoucherMatch, id: unknown): boolean =>
   match === 'all' || match.some((entry) => sameId(entry, id));
 
 /** Whether an accepted code applies to a visit of this service by this provider. */
-export function voucherAppliesTo(result: VoucherCheckResult, serviceId: unknown, providerId: unknown): boolean {
+export function voucherAppliesTo(
+  result: VoucherCheckResult,
+  serviceId: unknown,
+  providerId: unknown,
+): boolean {
   return matches(result.matchedServiceIds, serviceId) && matches(result.matchedProviderIds, providerId);
 }
 
@@ -269,7 +274,10 @@ export function voucherAppliesTo(result: VoucherCheckResult, serviceId: unknown,
  * percentage off, rounded to whole bani, or a fixed amount off. The price
  * never goes below zero, whatever the code's value.
  */
-export function priceAfterVoucher(priceBani: number, result: Pick<VoucherCheckResult, 'type' | 'value'>): number {
+export function priceAfterVoucher(
+  priceBani: number,
+  result: Pick<VoucherCheckResult, 'type' | 'value'>,
+): number {
   const price = Math.max(0, Math.round(priceBani));
   if (result.type === 'percent') {
     const percent = Math.min(100, Math.max(0, Number(result.value) || 0));
