@@ -29,6 +29,7 @@ import {
 } from './services/payments';
 import { POPULATE_HOOKS } from './services/populate';
 import { createResetPasswordService } from './services/reset-password';
+import { reviewHooks } from './services/reviews';
 import { registerActionServices, specialHooks } from './services/special';
 import { createUsersService } from './services/users';
 import { createState, type SandboxState } from './state';
@@ -162,6 +163,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     duePaymentHooks(state),
     bookingPaymentHooks(state),
     chatPaymentHooks(state),
+    reviewHooks,
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));

@@ -320,7 +320,9 @@ export function bookingPaymentHooks(state: SandboxState): Record<string, ExtraHo
           paymentId === undefined || paymentId === null
             ? undefined
             : ((await context.app.service('payments').get(paymentId as Id)) as Row);
-        if (from !== 'pending' && (from !== 'payment initiated' || payment?.status !== 'Approved')) {
+        // Only the booking's own payment finishes it, never another booking's.
+        const ownPayment = !!payment && String(payment.id) === String(held.paymentId);
+        if (from !== 'pending' && (from !== 'payment initiated' || !ownPayment || payment?.status !== 'Approved')) {
           throw new BadRequest('The payment was not completed');
         }
         changes.paymentId = payment?.id ?? held.paymentId;
@@ -388,8 +390,19 @@ export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks
     const amount = Number(data.paidAmount ?? 0);
     if (!Number.isFinite(amount) || amount < 0) throw new BadRequest('paidAmount must be an amount of RON');
     const creditUsed = Number(data.creditUsed ?? 0) || 0;
+    // The payment names the request it pays, so that exactly that request is settled by it.
+    let paymentRequestId: Id | null = null;
+    if (data.paymentRequestId !== undefined && data.paymentRequestId !== null) {
+      const open = (await context.service.find({
+        paginate: false,
+        query: { id: Number(data.paymentRequestId), clientId: me, bookingId: bookings[0].id },
+      })) as Row[];
+      if (!open[0] || open[0].status === 'paid') throw new BadRequest('No such open payment request');
+      paymentRequestId = open[0].id as Id;
+    }
     const payments = context.app.service('payments');
     const common = {
+      paymentRequestId,
       clientId: me,
       bookingId: bookings[0].id,
       amount,
@@ -440,6 +453,13 @@ export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks
         : ((await context.app.service('payments').get(data.paymentId as Id)) as Row);
     if (!payment || payment.status !== 'Approved' || String(payment.bookingId) !== String(held.bookingId)) {
       throw new BadRequest('The payment was not completed');
+    }
+    if (
+      payment.paymentRequestId !== undefined &&
+      payment.paymentRequestId !== null &&
+      String(payment.paymentRequestId) !== String(held.id)
+    ) {
+      throw new BadRequest('This payment pays another request');
     }
     context.data = { status: 'paid', paymentId: payment.id };
     return context;

@@ -14,8 +14,10 @@ export { getLocationRequest } from '@/services/locations';
 export { getReleaseInformation } from '@/services/releases';
 export { getEmployeeSpokenLanguages, getProviderReviewsRequest } from '@/services/reviews';
 export { GetVisitDetailRequest, UpdateVisitDetailRequest } from '@/services/visitMessages';
+export { requestPaymentApi } from '@/services/chatPayments';
 export { createErrorRequest } from '@/services/errorLog';
 export { uploadMediaRequest } from '@/services/media';
+export { createVoucher, ValidateVoucherRequest } from '@/services/vouchers';
 
 export type { UserCredit } from '@/services/credit';
 export type { DeviceInformation } from '@/services/deviceInformation';
@@ -28,5 +30,7 @@ export type {
 } from '@/services/locations';
 export type { ReleaseInformation } from '@/services/releases';
 export type { VisitMessage } from '@/services/visitMessages';
+export type { ChatPaymentRequest } from '@/services/chatPayments';
 export type { ErrorLog } from '@/services/errorLog';
 export type { MediaFile, MediaItem, MediaUploadResult } from '@/services/media';
+export type { ReferralVoucher, VoucherCheckResult } from '@/services/vouchers';

@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
+import { BookCareGiverWatcher } from '@/store/watchers/booking';
+import { getBookingWatcher, reviewCaregiverWatcher } from '@/store/watchers/bookings';
 import {
   appConfigurationWatcher,
   get_categories,
@@ -23,6 +25,9 @@ import {
 export const WATCHERS = [
   loginWatcher,
   get_categories,
+  BookCareGiverWatcher,
+  getBookingWatcher,
+  reviewCaregiverWatcher,
   ResetPasswordRequestWatcher,
   ValidateOtpWatcher,
   UpdatepasswordWatcher,

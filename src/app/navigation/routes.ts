@@ -175,7 +175,8 @@ type PaymentPageParams = { BookingData: PaymentPageData; bookingItem?: BookingIt
 type SavedCardsParams =
   | { bookingsData?: SavedCardsPayload; requestData?: Record<string, unknown>; bookingItem?: BookingItem }
   | undefined;
-type ThankYouParams = { bookingData?: Booking; navigation?: string } | undefined;
+/** `paymentFinishing`: the bank was paid and the booking is still being finished on the back end. */
+type ThankYouParams = { bookingData?: Booking; navigation?: string; paymentFinishing?: boolean } | undefined;
 type TicketParams = { ticketId?: Id; ticket?: SupportTicket } | undefined;
 type MyBookingParams = { nav?: string } | undefined;
 type NotificationsParams = { clientId?: Id } | undefined;

@@ -153,14 +153,39 @@ describe('get_bookingReducer', () => {
     expect(after).not.toBe(before);
   });
 
-  test.each<[string, AppAction]>([
-    ['a successful poll', A.getNewOrUpdatedBookingsSuccess([])],
-    ['a failed poll', A.getNewOrUpdatedBookingsError('down')],
-    ['a review of a booking not held', A.reviewsCaregiverSuccess({ id: 1, bookingId: 99 })],
-  ])('after %s the bookings are a new list', (_label, action) => {
+  test('after a review of a booking not held the bookings are a new list of the same bookings', () => {
+    const action = A.reviewsCaregiverSuccess({ id: 1, bookingId: 99 });
     const { before, after } = apply(get_bookingReducer, initialBookingListState, held, action);
     expect(after.getBooking).not.toBe(before.getBooking);
     expect(after.getBooking[0]).toBe(before.getBooking[0]);
+  });
+
+  describe('a poll that brings nothing new changes nothing', () => {
+    const settled: Partial<BookingListState> = { getBooking: bookings, loading: false, error: null };
+
+    test.each<[string, AppAction]>([
+      ['its request', A.getNewOrUpdatedBookingsRequest({ ClientId: 3 })],
+      ['an empty batch', A.getNewOrUpdatedBookingsSuccess([])],
+      ['a batch that repeats what is held', A.getNewOrUpdatedBookingsSuccess([{ id: 1, status: 'pending' }])],
+    ])('%s: the very same slice', (_label, action) => {
+      const { before, after } = apply(get_bookingReducer, initialBookingListState, settled, action);
+      expect(after).toBe(before);
+    });
+
+    test('a change keeps every booking it does not touch as the same record', () => {
+      const action = A.getNewOrUpdatedBookingsSuccess([{ id: 2, status: 'closed' }]);
+      const { before, after } = apply(get_bookingReducer, initialBookingListState, settled, action);
+      expect(after.getBooking).not.toBe(before.getBooking);
+      expect(after.getBooking[0]).toBe(before.getBooking[0]);
+      expect(after.getBooking[1]).toEqual({ ...bookings[1], status: 'closed' });
+    });
+
+    test('a failed poll records the failure and keeps the same list', () => {
+      const action = A.getNewOrUpdatedBookingsError('down');
+      const { before, after } = apply(get_bookingReducer, initialBookingListState, settled, action);
+      expect(after.error).toBe('down');
+      expect(after.getBooking).toBe(before.getBooking);
+    });
   });
 
   test('a failed full load leaves the very same list', () => {

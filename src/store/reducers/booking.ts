@@ -5,7 +5,7 @@
 import type { AppAction } from '@/store/actions';
 import type { Booking, BookingRequest, Failure, Review } from '@/store/actions/records';
 import * as T from '@/store/actions/types';
-import { append, mergeById, updateByReference } from '@/store/reducers/merge';
+import { append, mergeById, mergeChanges, updateByReference } from '@/store/reducers/merge';
 
 // The booking being created or paid
 
@@ -81,19 +81,25 @@ export function get_bookingReducer(
     case T.GET_BOOKING_CAREGIVER_ERROR:
       return { ...state, error: action.data, loading: false };
     case T.GET_NEW_OR_UPDATED_BOOKING_REQUEST:
-      // An incremental poll shows no loading state.
+      // An incremental poll shows no loading state; a slice already so stays the same record.
+      if (!state.loading && state.error === null && state.newOrUpdatedBookings.length === 0) return state;
       return { ...state, loading: false, error: null, newOrUpdatedBookings: [] };
-    case T.GET_NEW_OR_UPDATED_BOOKING_SUCCESS:
-      // Always a new list, even for an empty batch: the bookings screen polls again on each new list.
+    case T.GET_NEW_OR_UPDATED_BOOKING_SUCCESS: {
+      // A poll that brings nothing new changes nothing: the same slice, so no screen renders again.
+      const getBooking = mergeChanges(state.getBooking, action.data) as Booking[];
+      if (getBooking === state.getBooking && !state.loading && state.error === null) return state;
+      const noBatch = action.data.length === 0 && state.newOrUpdatedBookings.length === 0;
       return {
         ...state,
-        getBooking: mergeById(state.getBooking, action.data),
-        newOrUpdatedBookings: [...action.data],
+        getBooking,
+        newOrUpdatedBookings: noBatch ? state.newOrUpdatedBookings : [...action.data],
         error: null,
         loading: false,
       };
+    }
     case T.GET_NEW_OR_UPDATED_BOOKING_ERROR:
-      return { ...state, error: action.data, getBooking: [...state.getBooking], loading: false };
+      // The bookings themselves did not change: the list stays the same.
+      return { ...state, error: action.data, loading: false };
     case T.UPDATE_BOOKING_CAREGIVER_REQUEST:
       return { ...state, updateLoading: true, updateError: null, updatedBooking: null };
     case T.UPDATE_BOOKING_CAREGIVER_SUCCESS:

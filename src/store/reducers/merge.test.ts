@@ -1,4 +1,4 @@
-import { append, mergeById, removeById, updateByReference } from '@/store/reducers/merge';
+import { append, mergeById, mergeChanges, removeById, updateByReference } from '@/store/reducers/merge';
 
 type Row = { id?: number | null; name?: string; status?: string };
 
@@ -105,6 +105,58 @@ describe('mergeById', () => {
     expect(result[size - 1]).toEqual({ id: size - 1, name: `n${size - 1}` });
     expect(result[size]).toEqual({ id: size, name: `m${size / 2}` });
     expect(result.at(-1)).toEqual({ id: 2 * size - 2, name: `m${size - 1}` });
+  });
+});
+
+describe('mergeChanges', () => {
+  const held = (): Row[] =>
+    deepFreeze([
+      { id: 1, name: 'a', status: 'pending' },
+      { id: 2, name: 'b', status: 'pending' },
+    ]);
+
+  test.each<[string, Row[]]>([
+    ['a partial change', [{ id: 1, status: 'closed' }]],
+    ['known and new ids', [{ id: 5 }, { id: 2, status: 'progress' }, { id: 4 }]],
+    [
+      'a new id given twice',
+      [
+        { id: 3, name: 'c' },
+        { id: 3, status: 'closed' },
+      ],
+    ],
+    ['records without id', [{ name: 'x' }, { id: null, name: 'y' }]],
+    [
+      'a repeat followed by a change',
+      [
+        { id: 1, status: 'pending' },
+        { id: 1, status: 'closed' },
+      ],
+    ],
+  ])('%s: the same entries as mergeById', (_label, incoming) => {
+    expect(mergeChanges(held(), deepFreeze(incoming))).toEqual(mergeById(held(), incoming));
+  });
+
+  test.each<[string, Row[]]>([
+    ['an empty batch', []],
+    [
+      'records that repeat held fields',
+      [
+        { id: 2, status: 'pending' },
+        { id: 1, name: 'a' },
+      ],
+    ],
+  ])('%s: the held list itself', (_label, incoming) => {
+    const list = held();
+    expect(mergeChanges(list, deepFreeze(incoming))).toBe(list);
+  });
+
+  test('entries the batch leaves alone stay the same records', () => {
+    const list = held();
+    const result = mergeChanges(list, [{ id: 2, status: 'closed' }]);
+    expect(result).not.toBe(list);
+    expect(result[0]).toBe(list[0]);
+    expect(result[1]).not.toBe(list[1]);
   });
 });
 

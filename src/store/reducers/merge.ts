@@ -34,6 +34,57 @@ export function mergeById<T extends WithId>(held: readonly T[], incoming: readon
   return result;
 }
 
+/** Whether every field of `record` already holds the same value in `entry`. */
+function bringsNothing<T extends object>(entry: T, record: Partial<T>): boolean {
+  for (const field of Object.keys(record) as (keyof T)[]) {
+    if (!Object.is(entry[field], record[field])) return false;
+  }
+  return true;
+}
+
+/**
+ * `mergeById` for polls: the same rule, but a held entry that the batch does
+ * not change stays the same record, and when the batch changes nothing at all
+ * the held list itself is returned, so that readers comparing by identity see
+ * no change. The batch is indexed by id and the held list walked once.
+ */
+export function mergeChanges<T extends WithId>(held: readonly T[], incoming: readonly Partial<T>[]): readonly T[] {
+  if (incoming.length === 0) return held;
+  // The batch by id (records of one id folded together), and what would be appended, in batch order.
+  const byId = new Map<Id, Partial<T>>();
+  const tail: (Partial<T> | Id)[] = [];
+  for (const record of incoming) {
+    if (!hasId(record)) {
+      tail.push(record);
+      continue;
+    }
+    const earlier = byId.get(record.id);
+    if (earlier) byId.set(record.id, { ...earlier, ...record });
+    else {
+      byId.set(record.id, record);
+      tail.push(record.id);
+    }
+  }
+  let result: T[] | undefined;
+  for (let index = 0; index < held.length && byId.size > 0; index += 1) {
+    const entry = held[index];
+    if (!hasId(entry)) continue;
+    const record = byId.get(entry.id);
+    if (!record) continue;
+    byId.delete(entry.id);
+    if (bringsNothing(entry, record)) continue;
+    result ??= held.slice();
+    result[index] = { ...entry, ...record };
+  }
+  for (const item of tail) {
+    const record = typeof item === 'object' ? item : byId.get(item);
+    if (!record) continue;
+    result ??= held.slice();
+    result.push({ ...record } as T);
+  }
+  return result ?? held;
+}
+
 /** A new list with the record at the end. */
 export function append<T>(held: readonly T[], record: T): T[] {
   return [...held, record];
