@@ -16,6 +16,15 @@ export { getEmployeeSpokenLanguages, getProviderReviewsRequest } from '@/service
 export { GetVisitDetailRequest, UpdateVisitDetailRequest } from '@/services/visitMessages';
 export { createErrorRequest } from '@/services/errorLog';
 export { uploadMediaRequest } from '@/services/media';
+export {
+  activateSubscription,
+  buySubscriptionApi,
+  cancelSubscriptionApi,
+  checkForActiveSubscriptionApi,
+  confirmSubscriptionApi,
+  getSubscriptionDetailsApi,
+  removeSubscriptionApi,
+} from '@/services/subscriptions';
 
 export type { UserCredit } from '@/services/credit';
 export type { DeviceInformation } from '@/services/deviceInformation';
@@ -30,3 +39,11 @@ export type { ReleaseInformation } from '@/services/releases';
 export type { VisitMessage } from '@/services/visitMessages';
 export type { ErrorLog } from '@/services/errorLog';
 export type { MediaFile, MediaItem, MediaUploadResult } from '@/services/media';
+export type {
+  ActivationRequest,
+  AppSubscriber,
+  ConfirmationRequest,
+  PurchaseAnswer,
+  PurchaseRequest,
+  SubscriptionPlan,
+} from '@/services/subscriptions';
