@@ -31,6 +31,8 @@ export function storeWithNavigation() {
   return {
     ...harness,
     timeline,
+    /** The types of the timeline: actions and navigation in the order they came. */
+    types: (): string[] => timeline.map((entry) => entry.type),
     dispatch: (action: AppAction) => harness.store.dispatch(action as never),
     /** The navigation asked for so far, in order. */
     navigations: () => timeline.filter((entry) => NAVIGATION.test(entry.type)),
