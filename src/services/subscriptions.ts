@@ -3,13 +3,12 @@
  * confirmation after that page, the client's current subscription, its
  * cancellation or (for a trial) removal, and activation by code.
  */
-import { formatISO } from 'date-fns/formatISO';
-
 import { navigate } from '@/app/navigation/navigationService';
 import { apiClient, failureMessage, hasRecordId } from '@/services/apiClient';
 import { isRecordId } from '@/services/recordIds';
 import type { Id } from '@/store/actions/records';
 import { logger } from '@/utils/logger';
+import { twoDigits } from '@/utils/timeMath';
 
 /** A plan of `subscriptions`; `type` "TopUp" is the one-off top-up. */
 export interface SubscriptionPlan {
@@ -129,8 +128,18 @@ export async function checkForActiveSubscriptionApi(
   }
 }
 
-/** The device's present local time, to the second, with its UTC offset ("2027-03-01T10:15:00+02:00"). */
-export const localTimeWithOffset = (now: Date = new Date()): string => formatISO(now);
+/**
+ * The device's local time, to the second, with its UTC offset written as
+ * +HH:MM or -HH:MM, also at UTC ("2027-03-01T10:15:00+02:00").
+ */
+export function localTimeWithOffset(now: Date = new Date()): string {
+  const offset = -now.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  const time = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}:${twoDigits(now.getSeconds())}`;
+  const zone = `${sign}${twoDigits(Math.floor(Math.abs(offset) / 60))}:${twoDigits(Math.abs(offset) % 60)}`;
+  return `${day}T${time}${zone}`;
+}
 
 /**
  * Cancels a subscription: it keeps its record, marked cancelled at the
