@@ -1,6 +1,6 @@
 /* The client's consent to the processing of medical data, on `medical-consent`. Failures are handed on. */
 import { apiClient } from '@/services/apiClient';
-import type { Page } from '@/services/catalogue';
+import type { Page } from '@/services/common';
 import type { Id, MedicalConsent } from '@/store/actions/records';
 
 /** The client's consent records, as a page. */

@@ -5,7 +5,7 @@
  * reach; such a request is refused here, before anything is sent, with a
  * failure shaped like the back end's own refusal.
  */
-import { failureOf, type Failure } from '@/services/apiClient';
+import { refusal } from '@/services/common';
 import type { Id } from '@/store/actions/records';
 
 /** Whether a value can name one record: a number, or a text that is not empty. */
@@ -13,13 +13,8 @@ export function isRecordId(id: unknown): id is Id {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
-/** The failure of a change the app refuses to send. */
-export function refusedChange(message: string): Error & Failure {
-  return failureOf(message, { name: 'BadRequest' });
-}
-
 /** The id itself, or a thrown refusal when it names no record. */
 export function recordIdOf(id: unknown, what: string): Id {
-  if (!isRecordId(id)) throw refusedChange(`${what} needs the record's id`);
+  if (!isRecordId(id)) throw refusal(`${what} needs the record's id`);
   return id;
 }

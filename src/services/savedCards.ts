@@ -6,7 +6,7 @@
 import { apiClient } from '@/services/apiClient';
 import { recordIdOf } from '@/services/recordIds';
 import type { CardActivation, CardVerificationRequest, Id, SavedCard } from '@/store/actions/records';
-import type { Page } from '@/services/catalogue';
+import type { Page } from '@/services/common';
 
 /** The answer to a started verification: the bank's verification page and its order. */
 export interface CardVerificationOrder {

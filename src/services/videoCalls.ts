@@ -5,7 +5,7 @@
  * next poll try again.
  */
 import { apiClient, type Query } from '@/services/apiClient';
-import type { Page } from '@/services/catalogue';
+import type { Page } from '@/services/common';
 import { recordIdOf } from '@/services/recordIds';
 import type { Id } from '@/store/actions/records';
 

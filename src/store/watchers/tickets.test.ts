@@ -12,7 +12,7 @@ import {
 import * as A from '@/store/actions/creators';
 import * as T from '@/store/actions/types';
 import type { SupportTicket } from '@/store/actions/records';
-import { newestUpdatedAt, threadQuery, ticketListQuery } from '@/store/selectors/tickets';
+import { newestUpdatedAt, threadQuery, ticketListQuery } from '@/store/selectors';
 import { sandboxForFile } from '@/test/backend';
 import { eventually } from '@/test/eventually';
 import { signInAs, storeWithNavigation } from '@/test/timeline';
