@@ -19,6 +19,7 @@ import { mediaUpload } from './pages/media';
 import { sitePages } from './pages/site';
 import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
+import { accountRecordHooks } from './services/accountRecords';
 import { createResourceService, mergeHooks } from './services/generic';
 import { createLocationsService } from './services/locations';
 import {
@@ -28,6 +29,7 @@ import {
   subscriptionPaymentHooks,
 } from './services/payments';
 import { POPULATE_HOOKS } from './services/populate';
+import { guardCallTokens, remoteRecordHooks } from './services/remoteRecords';
 import { createResetPasswordService } from './services/reset-password';
 import { reviewHooks } from './services/reviews';
 import { registerActionServices, specialHooks } from './services/special';
@@ -164,11 +166,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     bookingPaymentHooks(state),
     chatPaymentHooks(state),
     reviewHooks,
+    accountRecordHooks(),
+    remoteRecordHooks(),
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));
   }
   registerActionServices(app, state, now);
+  guardCallTokens(app);
   createLocationsService(app, now);
   app.hooks({ around: { all: [failureHook(state)] } });
 

@@ -18,7 +18,5 @@ describe('each function reaches its resource and answers in its shape', () => {
 });
 
 describe('failures, by each function’s convention', () => {
-  handsFailureOn(session, [
-    ['getActiveBanners', 'home-banners', 'find', () => getActiveBanners()],
-  ]);
+  handsFailureOn(session, [['getActiveBanners', 'home-banners', 'find', () => getActiveBanners()]]);
 });

@@ -26,7 +26,5 @@ describe('what is sent', () => {
 });
 
 describe('failures, by each function’s convention', () => {
-  returnsFailureRecord(session, [
-    ['getUserDocsApi', 'get-user-docs', 'find', () => getUserDocsApi()],
-  ]);
+  returnsFailureRecord(session, [['getUserDocsApi', 'get-user-docs', 'find', () => getUserDocsApi()]]);
 });

@@ -3,7 +3,13 @@
  */
 import { recordsOf } from '../../sandbox/testing';
 import { createErrorApi, createErrorRequest } from '@/services/errorLog';
-import { answersInShape, handsFailureOn, returnsFailureRecord, signedInSandbox, type Row } from '@/test/resources';
+import {
+  answersInShape,
+  handsFailureOn,
+  returnsFailureRecord,
+  signedInSandbox,
+  type Row,
+} from '@/test/resources';
 
 const session = signedInSandbox();
 

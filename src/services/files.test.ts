@@ -4,7 +4,13 @@
 import { apiClient } from '@/services/apiClient';
 import { getDownloadSecretApi } from '@/services/files';
 import { findMediaRequest } from '@/services/media';
-import { answersInShape, handsFailureOn, returnsFailureRecord, signedInSandbox, type Row } from '@/test/resources';
+import {
+  answersInShape,
+  handsFailureOn,
+  returnsFailureRecord,
+  signedInSandbox,
+  type Row,
+} from '@/test/resources';
 
 const session = signedInSandbox();
 
@@ -44,7 +50,5 @@ describe('failures, by each function’s convention', () => {
     ['getDownloadSecretApi', 'download-request', 'create', () => getDownloadSecretApi('seed-report-4.pdf')],
   ]);
 
-  handsFailureOn(session, [
-    ['findMediaRequest', 'media', 'find', () => findMediaRequest(4)],
-  ]);
+  handsFailureOn(session, [['findMediaRequest', 'media', 'find', () => findMediaRequest(4)]]);
 });

@@ -2,7 +2,14 @@
  * @jest-environment node
  */
 import { getLocationApi, locationDay } from '@/services/locations';
-import { answersInShape, CAREGIVER, expectSent, handsFailureOn, signedInSandbox, type Row } from '@/test/resources';
+import {
+  answersInShape,
+  CAREGIVER,
+  expectSent,
+  handsFailureOn,
+  signedInSandbox,
+  type Row,
+} from '@/test/resources';
 
 const session = signedInSandbox(['locations']);
 

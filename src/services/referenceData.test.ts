@@ -2,8 +2,20 @@
  * @jest-environment node
  */
 import { DEMO_CLIENT, recordsOf } from '../../sandbox/testing';
-import { GetAppConfigurationsApi, GetCatAPI, GetNotificationsApi, GetServicesApi } from '@/services/referenceData';
-import { answersInShape, expectSent, handsFailureOn, returnsFailureRecord, signedInSandbox, type Row } from '@/test/resources';
+import {
+  GetAppConfigurationsApi,
+  GetCatAPI,
+  GetNotificationsApi,
+  GetServicesApi,
+} from '@/services/referenceData';
+import {
+  answersInShape,
+  expectSent,
+  handsFailureOn,
+  returnsFailureRecord,
+  signedInSandbox,
+  type Row,
+} from '@/test/resources';
 
 const session = signedInSandbox(['services']);
 
@@ -73,9 +85,7 @@ describe('what is sent', () => {
 });
 
 describe('failures, by each function’s convention', () => {
-  returnsFailureRecord(session, [
-    ['GetCatAPI', 'categories', 'find', () => GetCatAPI()],
-  ]);
+  returnsFailureRecord(session, [['GetCatAPI', 'categories', 'find', () => GetCatAPI()]]);
 
   handsFailureOn(session, [
     ['GetServicesApi', 'services', 'find', () => GetServicesApi()],

@@ -2,7 +2,14 @@
  * @jest-environment node
  */
 import { getEmployeeSpokenLanguagesApi, getProviderReviewsApi, reviewsApi } from '@/services/reviews';
-import { answersInShape, CAREGIVER, handsFailureOn, returnsFailureRecord, signedInSandbox, type Row } from '@/test/resources';
+import {
+  answersInShape,
+  CAREGIVER,
+  handsFailureOn,
+  returnsFailureRecord,
+  signedInSandbox,
+  type Row,
+} from '@/test/resources';
 
 const session = signedInSandbox();
 

@@ -18,6 +18,15 @@ export { requestPaymentApi } from '@/services/chatPayments';
 export { createErrorRequest } from '@/services/errorLog';
 export { uploadMediaRequest } from '@/services/media';
 export { createVoucher, ValidateVoucherRequest } from '@/services/vouchers';
+export {
+  activateSubscription,
+  buySubscriptionApi,
+  cancelSubscriptionApi,
+  checkForActiveSubscriptionApi,
+  confirmSubscriptionApi,
+  getSubscriptionDetailsApi,
+  removeSubscriptionApi,
+} from '@/services/subscriptions';
 
 export type { UserCredit } from '@/services/credit';
 export type { DeviceInformation } from '@/services/deviceInformation';
@@ -34,3 +43,11 @@ export type { ChatPaymentRequest } from '@/services/chatPayments';
 export type { ErrorLog } from '@/services/errorLog';
 export type { MediaFile, MediaItem, MediaUploadResult } from '@/services/media';
 export type { ReferralVoucher, VoucherCheckResult } from '@/services/vouchers';
+export type {
+  ActivationRequest,
+  AppSubscriber,
+  ConfirmationRequest,
+  PurchaseAnswer,
+  PurchaseRequest,
+  SubscriptionPlan,
+} from '@/services/subscriptions';

@@ -8,12 +8,20 @@ import type { AppAction } from '@/store/actions';
 import { LOGIN_REQUEST, LOGOUT_SUCCESS } from '@/store/actions/types';
 import { languageReducer } from '@/store/reducers/language';
 import { loginReducer } from '@/store/reducers/login';
-import { ResetPasswordReducer, UpdatePasswordReducer, ValidateOtpReducer } from '@/store/reducers/passwordReset';
+import {
+  ResetPasswordReducer,
+  UpdatePasswordReducer,
+  ValidateOtpReducer,
+} from '@/store/reducers/passwordReset';
 import { updateProfileReducer } from '@/store/reducers/profile';
 import { AddressReducer } from '@/store/reducers/address';
 import { getNotificationsReducer } from '@/store/reducers/notifications';
 import { supportTicketsReducer } from '@/store/reducers/supportTickets';
-import { bookCaregiverReducer, get_bookingReducer, setMultipleBookingsPayloadReducer } from '@/store/reducers/booking';
+import {
+  bookCaregiverReducer,
+  get_bookingReducer,
+  setMultipleBookingsPayloadReducer,
+} from '@/store/reducers/booking';
 import { reviewsReducer } from '@/store/reducers/reviews';
 import { AdsReducer } from '@/store/reducers/ads';
 import { AppConfigurationsReducer } from '@/store/reducers/appConfigurations';

@@ -9,13 +9,18 @@ import {
   getNotificationsWatcher,
   getServicesWatcher,
 } from '@/store/watchers/catalogue';
+import { AddresssWatcher } from '@/store/watchers/addresses';
 import { getLanguageCodeWatcher } from '@/store/watchers/language';
 import { loginWatcher } from '@/store/watchers/login';
+import { getmedicalConsentWatcher } from '@/store/watchers/medicalConsent';
 import {
   ResetPasswordRequestWatcher,
   UpdatepasswordWatcher,
   ValidateOtpWatcher,
 } from '@/store/watchers/passwordReset';
+import { updateProfileWatcher, watcher as adsWatcher } from '@/store/watchers/profile';
+import { getVerificationUrlWatcher } from '@/store/watchers/savedCards';
+import { supportTicketsWatcher } from '@/store/watchers/tickets';
 
 /*
  * Starts every watcher of the app once, side by side, in a fixed order; each
@@ -28,13 +33,19 @@ export const WATCHERS = [
   BookCareGiverWatcher,
   getBookingWatcher,
   reviewCaregiverWatcher,
+  updateProfileWatcher,
+  adsWatcher,
+  AddresssWatcher,
   ResetPasswordRequestWatcher,
   ValidateOtpWatcher,
   UpdatepasswordWatcher,
+  supportTicketsWatcher,
   getServicesWatcher,
   getNotificationsWatcher,
   appConfigurationWatcher,
   getLanguageCodeWatcher,
+  getVerificationUrlWatcher,
+  getmedicalConsentWatcher,
 ] as const;
 
 export function* rootWorker(): SagaIterator {

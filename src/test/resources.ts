@@ -83,13 +83,16 @@ export type FailureCase = [string, string, string, () => Promise<unknown>];
 
 /** With its call refused by the back end, each function returns the failure record as its value. */
 export function returnsFailureRecord(session: { sandbox: Sandbox }, cases: FailureCase[]): void {
-  test.each<FailureCase>(cases)('%s returns the failure record as its value', async (_name, resource, method, run) => {
-    await failNext(session.sandbox, resource, method, 400);
-    const answer = (await run()) as Row;
-    expect(answer).toMatchObject({ message: expect.any(String), code: 400 });
-    expect(Array.isArray(answer)).toBe(false);
-    expect(answer).not.toHaveProperty('data');
-  });
+  test.each<FailureCase>(cases)(
+    '%s returns the failure record as its value',
+    async (_name, resource, method, run) => {
+      await failNext(session.sandbox, resource, method, 400);
+      const answer = (await run()) as Row;
+      expect(answer).toMatchObject({ message: expect.any(String), code: 400 });
+      expect(Array.isArray(answer)).toBe(false);
+      expect(answer).not.toHaveProperty('data');
+    },
+  );
 }
 
 /** With its call refused by the back end, each function hands the failure on. */

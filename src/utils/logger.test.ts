@@ -10,7 +10,11 @@ describe('redactSecrets', () => {
     expect(redactSecrets(input)).toEqual({
       email: 'ana@example.test',
       password: '[redacted]',
-      nested: { accessToken: '[redacted]', list: [{ token: '[redacted]', id: 1 }], Authorization: '[redacted]' },
+      nested: {
+        accessToken: '[redacted]',
+        list: [{ token: '[redacted]', id: 1 }],
+        Authorization: '[redacted]',
+      },
     });
     // The caller's record is left as it was.
     expect(input.password).toBe('Secret123');

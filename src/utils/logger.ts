@@ -3,7 +3,8 @@ import 'react-native';
 /* The app's one logger. Secrets never reach the console: any field whose name
    marks it as a credential is replaced before the value is written. */
 
-const SECRET_KEY = /^(password|passwd|token|accesstoken|access_token|refreshtoken|secret|authorization|idtoken|identitytoken|credential)$/i;
+const SECRET_KEY =
+  /^(password|passwd|token|accesstoken|access_token|refreshtoken|secret|authorization|idtoken|identitytoken|credential)$/i;
 const REDACTED = '[redacted]';
 
 function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {

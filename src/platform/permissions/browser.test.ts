@@ -1,8 +1,13 @@
 import type * as BrowserForm from '@/platform/permissions';
 
 // Jest resolves the folder to the device file; the browser form is required by its file name.
-const { checkPermission, requestPermission, requestPermissions, pickerPermissionChecks, callPermissionRequest } =
-  jest.requireActual<typeof BrowserForm>('./index.ts');
+const {
+  checkPermission,
+  requestPermission,
+  requestPermissions,
+  pickerPermissionChecks,
+  callPermissionRequest,
+} = jest.requireActual<typeof BrowserForm>('./index.ts');
 
 // The browser's permission and media APIs, as a page sees them.
 type BrowserState = 'granted' | 'prompt' | 'denied';

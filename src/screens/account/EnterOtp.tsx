@@ -6,7 +6,12 @@ import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { ResetPasswordRequest, ValidateOtpRequest } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectOtpCheckError, selectOtpCheckLoading, selectReset, selectResetLoading } from '@/store/selectors';
+import {
+  selectOtpCheckError,
+  selectOtpCheckLoading,
+  selectReset,
+  selectResetLoading,
+} from '@/store/selectors';
 
 import { CodeField } from './CodeField';
 import { ERROR_RED, Message } from './FormParts';

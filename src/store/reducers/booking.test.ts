@@ -1,6 +1,15 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
-import { bookCaregiverReducer, get_bookingReducer, initialBookCaregiverState, initialBookingListState, initialMultipleBookingsState, setMultipleBookingsPayloadReducer, type BookCaregiverState, type BookingListState } from '@/store/reducers/booking';
+import {
+  bookCaregiverReducer,
+  get_bookingReducer,
+  initialBookCaregiverState,
+  initialBookingListState,
+  initialMultipleBookingsState,
+  setMultipleBookingsPayloadReducer,
+  type BookCaregiverState,
+  type BookingListState,
+} from '@/store/reducers/booking';
 import { apply } from '@/store/reducers/testSupport';
 
 const unrelated = A.loginError('x');

@@ -1,6 +1,10 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
-import { getNotificationsReducer, initialNotificationsState, type NotificationsState } from '@/store/reducers/notifications';
+import {
+  getNotificationsReducer,
+  initialNotificationsState,
+  type NotificationsState,
+} from '@/store/reducers/notifications';
 import { apply } from '@/store/reducers/testSupport';
 
 describe('getNotificationsReducer', () => {

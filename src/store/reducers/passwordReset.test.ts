@@ -1,6 +1,13 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
-import { initialResetPasswordState, initialUpdatePasswordState, initialValidateOtpState, ResetPasswordReducer, UpdatePasswordReducer, ValidateOtpReducer } from '@/store/reducers/passwordReset';
+import {
+  initialResetPasswordState,
+  initialUpdatePasswordState,
+  initialValidateOtpState,
+  ResetPasswordReducer,
+  UpdatePasswordReducer,
+  ValidateOtpReducer,
+} from '@/store/reducers/passwordReset';
 import { apply } from '@/store/reducers/testSupport';
 
 describe('password-reset slices', () => {

@@ -1,6 +1,10 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
-import { initialSupportTicketsState, supportTicketsReducer, type SupportTicketsState } from '@/store/reducers/supportTickets';
+import {
+  initialSupportTicketsState,
+  supportTicketsReducer,
+  type SupportTicketsState,
+} from '@/store/reducers/supportTickets';
 import { apply } from '@/store/reducers/testSupport';
 
 describe('supportTicketsReducer', () => {
@@ -121,12 +125,39 @@ describe('supportTicketsReducer', () => {
   });
 
   test.each<[string, AppAction, boolean]>([
-    ['an empty ticket poll', A.getNewOrUpdatedSupportTicketsSuccess([]), true],
-    ['an empty thread poll', A.getNewOrUpdatedSupportTicketAnswersSuccess([]), true],
+    [
+      'a ticket poll with a change',
+      A.getNewOrUpdatedSupportTicketsSuccess([{ id: 2, status: 'closed' }]),
+      true,
+    ],
+    [
+      'a thread poll with a change',
+      A.getNewOrUpdatedSupportTicketAnswersSuccess([{ id: 12, ticketId: 1 }]),
+      true,
+    ],
+    ['an empty ticket poll', A.getNewOrUpdatedSupportTicketsSuccess([]), false],
+    ['an empty thread poll', A.getNewOrUpdatedSupportTicketAnswersSuccess([]), false],
     ['a failed ticket poll', A.getNewOrUpdatedSupportTicketsError('x'), false],
     ['a failed thread poll', A.getNewOrUpdatedSupportTicketAnswersError('x'), false],
   ])('after %s the ticket list is new: %s', (_label, action, isNew) => {
     const { before, after } = apply(supportTicketsReducer, initialSupportTicketsState, held, action);
     expect(after.supportTickets !== before.supportTickets).toBe(isNew);
+  });
+
+  test.each<[string, AppAction, AppAction]>([
+    [
+      'tickets',
+      A.getNewOrUpdatedSupportTicketsRequest({ userId: 1 }),
+      A.getNewOrUpdatedSupportTicketsSuccess([]),
+    ],
+    [
+      'a thread',
+      A.getNewOrUpdatedSupportTicketAnswersRequest({ ticketId: 1 }),
+      A.getNewOrUpdatedSupportTicketAnswersSuccess([]),
+    ],
+  ])('a poll of %s that brings nothing leaves the same slice record', (_label, request, success) => {
+    const { after: settled } = apply(supportTicketsReducer, initialSupportTicketsState, held, success);
+    const polled = supportTicketsReducer(supportTicketsReducer(settled, request), success);
+    expect(polled).toBe(settled);
   });
 });

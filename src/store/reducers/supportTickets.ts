@@ -38,6 +38,18 @@ function withReplies(
   );
 }
 
+/**
+ * The slice at the start of a poll, or after one that brought nothing: the
+ * batch empty and no full load running, the same record when it already is.
+ */
+function settledPoll(
+  state: SupportTicketsState,
+  batch: 'newOrUpdatedSupportTickets' | 'newOrUpdatedSupportTicketAnswers',
+): SupportTicketsState {
+  if (!state.getSupportloader && state[batch].length === 0) return state;
+  return { ...state, getSupportloader: false, [batch]: [] };
+}
+
 export function supportTicketsReducer(
   state: SupportTicketsState = initialSupportTicketsState,
   action: AppAction,
@@ -56,9 +68,10 @@ export function supportTicketsReducer(
     case T.GET_SUPPORT_TICKETS_ERROR:
       return { ...state, getSupportloader: false };
     case T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_REQUEST:
-      return { ...state, getSupportloader: false, newOrUpdatedSupportTickets: [] };
+      return settledPoll(state, 'newOrUpdatedSupportTickets');
     case T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS:
-      // Always a new list, even for an empty batch: the ticket screens poll again on each new list.
+      // A poll that brings nothing changes nothing, so that no reader renders again.
+      if (action.data.length === 0) return settledPoll(state, 'newOrUpdatedSupportTickets');
       return {
         ...state,
         supportTickets: mergeById(state.supportTickets, action.data),
@@ -68,8 +81,9 @@ export function supportTicketsReducer(
     case T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_ERROR:
       return { ...state, getSupportloader: false };
     case T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_REQUEST:
-      return { ...state, getSupportloader: false, newOrUpdatedSupportTicketAnswers: [] };
+      return settledPoll(state, 'newOrUpdatedSupportTicketAnswers');
     case T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS:
+      if (action.data.length === 0) return settledPoll(state, 'newOrUpdatedSupportTicketAnswers');
       return {
         ...state,
         supportTickets: withReplies(state.supportTickets, action.data, mergeById),

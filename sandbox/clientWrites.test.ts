@@ -1,0 +1,146 @@
+/**
+ * @jest-environment node
+ */
+import axios, { type Method } from 'axios';
+
+import { DEMO_CLIENT, OTHER_CLIENT, recordsOf, signIn, startSandbox, type Sandbox } from './testing';
+
+type Row = Record<string, unknown>;
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
+});
+
+/** A request of the signed-in demo client. */
+const send = async (method: Method, path: string, data?: unknown) =>
+  (await axios.request({
+    url: `${sandbox.url}/${path}`,
+    method,
+    data,
+    headers: { Authorization: `Bearer ${token}` },
+    validateStatus: () => true,
+  })) as { status: number; data: Row };
+
+const stored = async (resource: string, id: unknown) =>
+  (await recordsOf<Row>(sandbox, resource)).find((row) => String(row.id) === String(id));
+
+describe('saved cards', () => {
+  test('a change of every card is scoped to the signed-in client, whichever owner is named', async () => {
+    const answer = await send('patch', `saved-cards?userId=${OTHER_CLIENT.id}`, { active: 0 });
+    expect(answer.status).toBe(200);
+    const cards = await recordsOf<Row>(sandbox, 'saved-cards');
+    expect(cards.map((card) => [card.userId, card.active])).toEqual([
+      [DEMO_CLIENT.id, 0],
+      [DEMO_CLIENT.id, 0],
+      [OTHER_CLIENT.id, 1],
+    ]);
+  });
+
+  test('a card changes only its active flag', async () => {
+    const answer = await send('patch', 'saved-cards/2', {
+      active: 1,
+      pan: '4000**0000',
+      userId: OTHER_CLIENT.id,
+    });
+    expect(answer.status).toBe(200);
+    expect(await stored('saved-cards', 2)).toMatchObject({
+      active: 1,
+      pan: '545454**5454',
+      userId: DEMO_CLIENT.id,
+    });
+    expect((await send('patch', 'saved-cards/2', { pan: '4000**0000' })).status).toBe(400);
+  });
+});
+
+describe('records written by the client carry the server’s owner, sender and status', () => {
+  test.each<[string, string, Row, Row]>([
+    [
+      'a ticket',
+      'support-tickets',
+      { title: 'Help', description: 'x', status: 'closed', adminId: 3, createdAt: '2020-01-01T00:00:00Z' },
+      { userId: DEMO_CLIENT.id, status: 'new', priority: 'low' },
+    ],
+    [
+      'a reply',
+      'ticket-history',
+      { ticketId: 1, comment: 'Ok', modifiedBy: 3, status: 'closed', adminId: 3 },
+      { ticketId: 1, modifiedBy: DEMO_CLIENT.id, status: 'new' },
+    ],
+    [
+      'a consent',
+      'medical-consent',
+      { ip: '10.0.0.7', has_allowed_medical_data_processing: true, extra: 1 },
+      { userId: DEMO_CLIENT.id, has_allowed_medical_data_processing: true },
+    ],
+    [
+      'an address',
+      'addresses',
+      { address: 'Str. Lungă 3', default: true, lat: 44.4, lng: 26.1, verified: 1 },
+      { createdBy: DEMO_CLIENT.id, default: 1, address: 'Str. Lungă 3' },
+    ],
+    [
+      'a chat message',
+      'chat-consultations',
+      { chatBookingId: 1, message: 'Bună', senderId: 3 },
+      { chatBookingId: 1, senderId: DEMO_CLIENT.id, message: 'Bună' },
+    ],
+  ])('%s', async (_label, resource, sent, expected) => {
+    const answer = await send('post', resource, sent);
+    expect(answer.status).toBe(201);
+    const row = await stored(resource, answer.data.id);
+    expect(row).toMatchObject(expected);
+    for (const field of ['adminId', 'extra', 'verified']) expect(row).not.toHaveProperty(field);
+    expect(String(row?.createdAt)).not.toBe('2020-01-01T00:00:00Z');
+  });
+});
+
+describe('what a client may not do', () => {
+  test.each<[string, Method, string, unknown, number]>([
+    ['set a ticket in progress', 'patch', 'support-tickets/1', { status: 'progress' }, 403],
+    ['reply in another client’s ticket', 'post', 'ticket-history', { ticketId: 4, comment: 'x' }, 403],
+    ['change a reply', 'patch', 'ticket-history/2', { comment: 'edited' }, 405],
+    ['patch every address at once', 'patch', 'addresses', { default: 0 }, 400],
+    ['remove every address at once', 'delete', 'addresses', undefined, 400],
+    ['change another client’s subscription', 'patch', 'app-subscribers/1', { chat_tokens: 99 }, 404],
+    [
+      'get a video token for a channel of no call of theirs',
+      'get',
+      'generate-agora-tokens?channel=Toviras23',
+      undefined,
+      404,
+    ],
+    ['write into a closed chat', 'post', 'chat-consultations', { chatBookingId: 2, message: 'x' }, 403],
+    ['change a chat booking', 'patch', 'chat-bookings/1', { status: 'open' }, 405],
+  ])('%s', async (_label, method, path, data, status) => {
+    const resource = path.split(/[/?]/)[0];
+    const held = () => (resource === 'generate-agora-tokens' ? [] : recordsOf(sandbox, resource));
+    const before = await held();
+    expect((await send(method, path, data)).status).toBe(status);
+    expect(await held()).toEqual(before);
+  });
+
+  test('a subscription is only marked cancelled; a paid one is not removed', async () => {
+    const mine = (await sandbox.app.service('app-subscribers').create({
+      userId: DEMO_CLIENT.id,
+      isTrial: 0,
+      subscription_cancel: 0,
+      chat_tokens: 2,
+    })) as Row;
+    expect((await send('patch', `app-subscribers/${mine.id}`, { chat_tokens: 99 })).status).toBe(403);
+    const cancelled = await send('patch', `app-subscribers/${mine.id}`, {
+      subscription_cancel: 1,
+      subscription_cancelation_date: '2027-03-01T10:00:00+02:00',
+      chat_tokens: 99,
+    });
+    expect(cancelled.data).toMatchObject({ subscription_cancel: 1, chat_tokens: 2 });
+    expect((await send('delete', `app-subscribers/${mine.id}`)).status).toBe(403);
+  });
+});

@@ -1,0 +1,162 @@
+import type { Id } from '@feathersjs/feathers';
+import { BadRequest, Forbidden } from '@feathersjs/errors';
+
+import {
+  clientFields,
+  fromOutside,
+  oneRecordOnly,
+  refuseFromOutside,
+  signedInId,
+  type Hook,
+} from './clientWrites';
+import type { ExtraHooks } from './generic';
+
+type Row = Record<string, unknown>;
+
+/** What the address form collects; the owner is always the signed-in client. */
+const ADDRESS_FIELDS = [
+  'default',
+  'address',
+  'lat',
+  'lng',
+  'streetName',
+  'streetNumber',
+  'apt',
+  'floor',
+  'entrance',
+  'intercom',
+  'landmark',
+  'otherDetails',
+  'phoneNumber',
+  'city',
+  'country',
+  'addressPostalcode',
+  'postalCode',
+];
+
+const flag = (value: unknown): number => (value === true || Number(value) === 1 ? 1 : 0);
+
+const addressWrite = clientFields(ADDRESS_FIELDS, (me, sent) => ({
+  createdBy: me,
+  ...('default' in sent ? { default: flag(sent.default) } : {}),
+}));
+
+/**
+ * Saved cards: a card comes only from a bank verification; a client may delete a card or change which one
+ * is active, nothing else. A change of every card at once is scoped by the server to the signed-in
+ * client's own cards, whichever owner the client named.
+ */
+const cardPatch: Hook = async (context) => {
+  if (!fromOutside(context)) return context;
+  const me = signedInId(context.params);
+  const data = (context.data ?? {}) as Row;
+  if (!('active' in data)) throw new BadRequest('Only the active card can be changed');
+  context.data = { active: flag(data.active) };
+  if (context.id === null || context.id === undefined) {
+    context.params.query = { ...((context.params.query ?? {}) as Row), userId: me };
+  }
+  return context;
+};
+
+/** Consent to the processing of medical data: given by the signed-in client for themself. */
+const consentWrite = clientFields(['ip', 'has_allowed_medical_data_processing'], (me, sent) => {
+  if (sent.has_allowed_medical_data_processing === undefined) {
+    throw new BadRequest('has_allowed_medical_data_processing is required');
+  }
+  return {
+    userId: me,
+    has_allowed_medical_data_processing:
+      sent.has_allowed_medical_data_processing === true ||
+      flag(sent.has_allowed_medical_data_processing) === 1,
+  };
+});
+
+/** A support ticket is opened by the signed-in client as "new"; a client may only give it up or close it. */
+const ticketCreate = clientFields(
+  ['title', 'description', 'providerId', 'priority', 'attachment'],
+  (me, sent) => {
+    if (typeof sent.title !== 'string' || sent.title.trim() === '') throw new BadRequest('title is required');
+    return { userId: me, status: 'new', priority: sent.priority ?? 'low' };
+  },
+);
+
+const CLIENT_TICKET_STATUSES = ['cancelled', 'closed'];
+const ticketPatch = clientFields(['status', 'cancellationTime'], (_me, sent) => {
+  if (sent.status !== undefined && !CLIENT_TICKET_STATUSES.includes(String(sent.status))) {
+    throw new Forbidden(`A client cannot set a ticket to ${String(sent.status)}`);
+  }
+  return {};
+});
+
+/** A reply is written by the signed-in client into a thread of their own ticket (checked by the owner rule). */
+const replyCreate = clientFields(['ticketId', 'comment', 'attachment', 'priority'], (me, sent) => {
+  if (sent.ticketId === undefined || sent.ticketId === null) throw new BadRequest('ticketId is required');
+  return { modifiedBy: me, status: 'new', priority: sent.priority ?? 'low' };
+});
+
+/**
+ * The client's subscription: only the server starts one (after the bank's approval or with a code); a
+ * client may mark it cancelled, and remove it outright only while it is a trial.
+ */
+const subscriberPatch = clientFields(['subscription_cancelation_date'], (_me, sent) => {
+  if (flag(sent.subscription_cancel) !== 1) throw new Forbidden('A subscription can only be cancelled here');
+  return { subscription_cancel: 1 };
+});
+
+const trialRemovalOnly: Hook = async (context) => {
+  if (!fromOutside(context)) return context;
+  const held = (await context.service.get(context.id as Id)) as Row;
+  if (flag(held.isTrial) !== 1) throw new Forbidden('Only a trial can be removed; cancel a subscription');
+  return context;
+};
+
+export function accountRecordHooks(): Record<string, ExtraHooks> {
+  return {
+    addresses: {
+      before: {
+        create: [addressWrite],
+        update: [refuseFromOutside('replace an address')],
+        patch: [oneRecordOnly, addressWrite],
+        remove: [oneRecordOnly],
+      },
+    },
+    'saved-cards': {
+      before: {
+        update: [refuseFromOutside('replace a card')],
+        patch: [cardPatch],
+        remove: [oneRecordOnly],
+      },
+    },
+    'medical-consent': {
+      before: {
+        create: [consentWrite],
+        update: [refuseFromOutside('change a consent')],
+        patch: [refuseFromOutside('change a consent')],
+        remove: [refuseFromOutside('remove a consent')],
+      },
+    },
+    'support-tickets': {
+      before: {
+        create: [ticketCreate],
+        update: [refuseFromOutside('replace a ticket')],
+        patch: [oneRecordOnly, ticketPatch],
+        remove: [refuseFromOutside('remove a ticket')],
+      },
+    },
+    'ticket-history': {
+      before: {
+        create: [replyCreate],
+        update: [refuseFromOutside('change a reply')],
+        patch: [refuseFromOutside('change a reply')],
+        remove: [refuseFromOutside('remove a reply')],
+      },
+    },
+    'app-subscribers': {
+      before: {
+        update: [refuseFromOutside('replace a subscription')],
+        patch: [oneRecordOnly, subscriberPatch],
+        remove: [oneRecordOnly, trialRemovalOnly],
+      },
+    },
+  };
+}

@@ -1,0 +1,104 @@
+import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
+
+import {
+  clientFields,
+  fromOutside,
+  oneRecordOnly,
+  refuseFromOutside,
+  signedInId,
+  type Hook,
+  type Row,
+} from './clientWrites';
+import type { ExtraHooks } from './generic';
+import type { SandboxApp } from '../types';
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * A call the client places from one of their own bookings, to that booking's caregiver or doctor. The
+ * server sets the caller, the status, the side flags and the channel's name.
+ */
+const placeCall = clientFields(['employeeId', 'bookingId', 'clientSocketId'], async (me, sent, context) => {
+  const bookings = (await context.app
+    .service('bookings')
+    .find({ paginate: false, query: { id: Number(sent.bookingId), clientId: me } })) as Row[];
+  const booking = bookings[0];
+  if (!booking) throw new BadRequest('No such booking');
+  const employeeId = booking.employeeId ?? sent.employeeId;
+  if (sent.employeeId !== undefined && !sameId(sent.employeeId, employeeId)) {
+    throw new Forbidden('A call goes to the booking’s own caregiver');
+  }
+  return {
+    clientId: me,
+    employeeId,
+    bookingId: booking.id,
+    status: 'requested',
+    client: 1,
+    employee: 0,
+    room: `Toviras${me}${employeeId}`,
+  };
+});
+
+/** A client answers a call that the staff side placed, and only that. */
+const answerCall: Hook = async (context) => {
+  if (!fromOutside(context)) return context;
+  const data = (context.data ?? {}) as Row;
+  if (data.status !== 'accepted') throw new Forbidden('A client can only answer a call');
+  const held = (await context.service.get(context.id!)) as Row;
+  if (Number(held.employee) !== 1) throw new Forbidden('A call you placed is answered by the other side');
+  context.data = { status: 'accepted' };
+  return context;
+};
+
+/** Messages of a written-advice chat are sent by the signed-in client, into a chat that is still open. */
+const postConsultation = clientFields(
+  ['chatBookingId', 'message', 'attachment', 'originalFileName', 'fileUrl', 'secret'],
+  async (me, sent, context) => {
+    const chat = (await context.app.service('chat-bookings').get(sent.chatBookingId as number)) as Row;
+    if (String(chat.status) === 'closed') throw new Forbidden('This chat is closed');
+    return { senderId: me };
+  },
+);
+
+export function remoteRecordHooks(): Record<string, ExtraHooks> {
+  return {
+    'video-call-requests': {
+      before: {
+        create: [placeCall],
+        update: [refuseFromOutside('replace a call')],
+        patch: [oneRecordOnly, answerCall],
+        remove: [oneRecordOnly],
+      },
+    },
+    'chat-bookings': {
+      before: {
+        update: [refuseFromOutside('change a chat')],
+        patch: [refuseFromOutside('change a chat')],
+        remove: [refuseFromOutside('remove a chat')],
+      },
+    },
+    'chat-consultations': {
+      before: {
+        create: [postConsultation],
+        update: [refuseFromOutside('change a message')],
+        patch: [refuseFromOutside('change a message')],
+        remove: [refuseFromOutside('remove a message')],
+      },
+    },
+  };
+}
+
+/** A video token is given only for the channel of a call the signed-in client is part of. */
+export function guardCallTokens(app: SandboxApp): void {
+  const ownChannel: Hook = async (context) => {
+    if (!fromOutside(context)) return context;
+    const me = signedInId(context.params);
+    const channel = (context.params.query ?? {}).channel;
+    const calls = (await app
+      .service('video-call-requests')
+      .find({ paginate: false, query: { clientId: me, room: String(channel ?? '') } })) as Row[];
+    if (calls.length === 0) throw new NotFound('No call on this channel');
+    return context;
+  };
+  app.service('generate-agora-tokens').hooks({ before: { find: [ownChannel] } });
+}
