@@ -134,7 +134,7 @@ export const ROUTE_TABLE = {
   NewPassword: { in: [ROOT], params: takes<{ Otp: string }>(), screen: () => NewPassword },
   SucessfulReset: { in: [ROOT], screen: () => SucessfulReset },
   Loader: { in: [ROOT], screen: () => Loader },
-  DrawerScreen: { hosts: { [ROOT]: DRAWER }, params: takes<undefined>() },
+  DrawerScreen: { hosts: { [ROOT]: DRAWER } },
 
   // The side drawer's entries, in the order of the menu.
   CareGiverHomepage: { in: [HOME], hosts: { [DRAWER]: HOME } },
