@@ -1,7 +1,7 @@
-import 'react-native-gesture-handler';
+// The registration comes first: on the device it sets up the gesture system before anything else loads.
+import { registerApp } from '@/app/registerApp';
 import 'expo';
 
-import { registerApp } from '@/app/registerApp';
 import { AppManifest } from '@/app/manifest';
 import Root from '@/app';
 

@@ -1,23 +1,12 @@
-/* Web bundle size and first paint of the app, each against Expo's blank app exported in the same run. */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+/* The web build's size and first screen, each against Expo's blank app exported in the same run. */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import { median } from './median';
 import type { BenchRow } from './types';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-};
 
 /** The gzip size of the entry bundle(s) that index.html loads. */
 export function entryGzipBytes(dir: string): number {
@@ -29,18 +18,6 @@ export function entryGzipBytes(dir: string): number {
   }, 0);
 }
 
-function serve(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let path = normalize(join(dir, url));
-    if (!path.startsWith(dir) || !existsSync(path) || statSync(path).isDirectory())
-      path = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 const FIRST_PAINT = `new Promise((resolve) => {
   const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   if (read() !== undefined) return resolve(read());
@@ -48,43 +25,83 @@ const FIRST_PAINT = `new Promise((resolve) => {
   setTimeout(() => resolve(read() ?? NaN), 10000);
 })`;
 
-/** Median first contentful paint over `runs` cold loads, in ms. */
-export async function firstPaintMs(dir: string, executablePath: string, runs = 5): Promise<number> {
-  const server = await serve(dir);
-  const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+/** How long the first screen is given to fetch what it needs after the page's load. */
+const FIRST_SCREEN_SETTLE_MS = 2500;
+
+type Load = { paintMs: number; scriptGzipBytes: number; scripts: number };
+
+/** One cold load: first contentful paint, and the JS the first screen fetched (gzip of each file). */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const bodies: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    bodies.push(
+      response.body().then(
+        (body) => gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    );
   });
-  const figures: number[] = [];
+  await page.goto(url, { waitUntil: 'load' });
+  // A script text, so that the bundler's helpers never reach the page.
+  const paintMs: number = await page.evaluate(FIRST_PAINT);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(FIRST_SCREEN_SETTLE_MS);
+  await page.waitForLoadState('networkidle');
+  const sizes = await Promise.all(bodies);
+  await context.close();
+  return { paintMs, scriptGzipBytes: sizes.reduce((a, b) => a + b, 0), scripts: sizes.length };
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+
+/** Cold loads of both pages, taken in turns so that both see the same machine. */
+async function firstScreens(appUrl: string, blankUrl: string, executablePath: string, runs: number) {
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const app: Load[] = [];
+  const blank: Load[] = [];
   try {
+    await coldLoad(browser, appUrl); // warms the sandbox's compressed copies
+    await coldLoad(browser, blankUrl);
     for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
-      // A script text, so that the bundler's helpers never reach the page.
-      const fcp: number = await page.evaluate(FIRST_PAINT);
-      figures.push(fcp);
-      await context.close();
+      app.push(await coldLoad(browser, appUrl));
+      blank.push(await coldLoad(browser, blankUrl));
     }
   } finally {
     await browser.close();
-    server.close();
   }
-  figures.sort((a, b) => a - b);
-  return figures[Math.floor(figures.length / 2)];
+  return { app, blank };
 }
 
-export async function run(appDir: string, blankDir: string, executablePath: string): Promise<BenchRow[]> {
+/**
+ * `appUrl` and `blankUrl` serve `appDir` and `blankDir` the way `npm start` does (compressed, through the
+ * sandbox's web serving).
+ */
+export async function run(
+  {
+    appDir,
+    blankDir,
+    appUrl,
+    blankUrl,
+  }: { appDir: string; blankDir: string; appUrl: string; blankUrl: string },
+  executablePath: string,
+  runs = 5,
+): Promise<BenchRow[]> {
   const appBytes = entryGzipBytes(appDir);
   const blankBytes = entryGzipBytes(blankDir);
-  const appPaint = await firstPaintMs(appDir, executablePath);
-  const blankPaint = await firstPaintMs(blankDir, executablePath);
+  const { app, blank } = await firstScreens(appUrl, blankUrl, executablePath, runs);
+  const appPaint = median(app.map((l) => l.paintMs));
+  const blankPaint = median(blank.map((l) => l.paintMs));
+  const appJs = median(app.map((l) => l.scriptGzipBytes));
+  const blankJs = median(blank.map((l) => l.scriptGzipBytes));
+  const appFiles = median(app.map((l) => l.scripts));
   return [
     {
       name: 'web entry (gzip)',
@@ -94,7 +111,14 @@ export async function run(appDir: string, blankDir: string, executablePath: stri
       ratio: appBytes / blankBytes,
     },
     {
-      name: 'web first paint (median of 5)',
+      name: `JS of the first screen (gzip, ${appFiles} files)`,
+      value: appJs / 1024,
+      unit: 'KiB',
+      reference: blankJs / 1024,
+      ratio: appJs / blankJs,
+    },
+    {
+      name: `web first contentful paint (median of ${runs})`,
       value: appPaint,
       unit: 'ms',
       reference: blankPaint,

@@ -1,11 +1,9 @@
 import { feathers } from '@feathersjs/feathers';
-import { bodyParser, cors, errorHandler, koa, rest, serveStatic } from '@feathersjs/koa';
+import { bodyParser, cors, errorHandler, koa, rest } from '@feathersjs/koa';
 import type { MemoryService } from '@feathersjs/memory';
-import type { Context, Next } from 'koa';
 import bcrypt from 'bcryptjs';
 import koaQs from 'koa-qs';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -36,6 +34,7 @@ import { registerActionServices, specialHooks } from './services/special';
 import { createUsersService } from './services/users';
 import { createState, type SandboxState } from './state';
 import type { SandboxApp } from './types';
+import { webBuild } from './web';
 
 type Row = Record<string, unknown>;
 
@@ -60,18 +59,6 @@ export interface Sandbox {
   reset(now?: Date): Promise<void>;
 }
 
-/** Paths that belong to the stand-ins and the API, never answered with the web app's page. */
-const RESERVED_PREFIXES = [
-  '/site/',
-  '/files/',
-  '/bank',
-  '/maps/',
-  '/__sandbox/',
-  '/uploads/',
-  '/media',
-  '/authentication',
-];
-
 /** Seeded passwords are hashed once per process; a reset reuses the hashes. */
 const hashes = new Map<string, string>();
 const passwords = {
@@ -84,20 +71,6 @@ const passwords = {
     return hash;
   },
 };
-
-function spaFallback(app: SandboxApp, webRoot: string | undefined) {
-  return async (ctx: Context, next: Next) => {
-    await next();
-    if (ctx.body !== undefined || ctx.method !== 'GET' || !webRoot) return;
-    if (RESERVED_PREFIXES.some((p) => ctx.path === p.replace(/\/$/, '') || ctx.path.startsWith(p))) return;
-    if (app.lookup(ctx.path.replace(/^\//, ''))) return;
-    if (!ctx.accepts('html')) return;
-    const index = path.join(webRoot, 'index.html');
-    if (!existsSync(index)) return;
-    ctx.type = 'html';
-    ctx.body = await readFile(index);
-  };
-}
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState();
@@ -177,8 +150,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   createLocationsService(app, now);
   app.hooks({ around: { all: [failureHook(state)] } });
 
-  if (webRoot) app.use(serveStatic(webRoot));
-  app.use(spaFallback(app, webRoot));
+  app.use(webBuild(app, webRoot, () => state.baseUrl));
 
   await reset();
 

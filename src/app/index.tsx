@@ -1,5 +1,3 @@
-import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
-
 import { App } from '@/app/App';
 import { exposeE2EHooks } from '@/app/e2eHooks';
 import { createAppStore } from '@/store/store';
@@ -18,4 +16,4 @@ function Root() {
   return <App store={store} />;
 }
 
-export default withUpdateCheck(gestureHandlerRootHOC(Root));
+export default withUpdateCheck(Root);

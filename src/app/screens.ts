@@ -1,100 +1,77 @@
-import type { ReactNode } from 'react';
-
-import type { RouteName } from '@/app/navigation/routes';
-import { Loader } from '@/app/Loader';
-import { createPlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { PlaceholderSideMenu } from '@/app/placeholders/PlaceholderSideMenu';
-import { SplashScreen } from '@/app/SplashScreen';
-import { EmailSent } from '@/screens/account/EmailSent';
-import { EnterOtp } from '@/screens/account/EnterOtp';
-import { Login } from '@/screens/account/Login';
-import { NewPassword } from '@/screens/account/NewPassword';
-import { OnBoardingScreen } from '@/screens/account/OnBoardingScreen';
-import { Reset } from '@/screens/account/Reset';
-import { Signup } from '@/screens/account/Signup';
-import { SucessfulReset } from '@/screens/account/SucessfulReset';
+import {
+  ROUTE_TABLE,
+  routeSpec,
+  type RouteName,
+  type RouteSpec,
+  type ScreenComponent,
+} from '@/app/navigation/routes';
+import { lazyScreen, type LazyScreen } from '@/app/navigation/lazyScreen';
 
 /*
- * The screen index: the component shown under each route name. A route whose
- * feature has not come yet shows a placeholder with its name and params.
- * `Main` and `DrawerScreen` are navigators, not screens; `DrawerScreen` here is
- * the drawer's menu content. The incoming-call screen is gathered as
- * `IncomingCall` and registered under `IncomingCallScreen`.
+ * The screen index, read from the route table: the component shown under each
+ * route name. A screen of the entry bundle is its own component; any other is
+ * fetched when first shown; a route whose feature has not come yet shows a
+ * placeholder with its name and params. `Main` and `DrawerScreen` hold
+ * navigators, not screens; `DrawerScreen` here is the drawer's menu content.
+ * A route may be gathered under another name (`IncomingCallScreen` as
+ * `IncomingCall`).
  */
 
+type Rows = typeof ROUTE_TABLE;
+type IndexKey<K extends keyof Rows> = Rows[K] extends { indexAs: infer A extends string } ? A : K;
+
 /** The name each screen is gathered under in the index. */
-export type ScreenKey = Exclude<RouteName, 'Main' | 'DrawerScreen' | 'IncomingCallScreen'> | 'IncomingCall';
+export type ScreenKey = {
+  [K in keyof Rows]: Rows[K] extends { in: readonly string[] } ? IndexKey<K> : never;
+}[keyof Rows] extends infer Key
+  ? Exclude<Key, 'E2ECrash' | 'E2EWidgets'>
+  : never;
 
-export const screens = {
-  SplashScreen,
-  Login,
-  Signup,
-  OnBoardingScreen,
-  Loader,
-  MyWebComponent: createPlaceholderScreen('MyWebComponent'),
-  Reset,
-  EmailSent,
-  EnterOtp,
-  NewPassword,
-  SucessfulReset,
-  PrivacyPolicy: createPlaceholderScreen('PrivacyPolicy'),
-  TermsandConditions: createPlaceholderScreen('TermsandConditions'),
-  Help: createPlaceholderScreen('Help'),
-  Contactus: createPlaceholderScreen('Contactus'),
-  Interpretation: createPlaceholderScreen('Interpretation'),
-  forcedUpdateScreen: createPlaceholderScreen('forcedUpdateScreen'),
-  MyProfile: createPlaceholderScreen('MyProfile'),
-  EditProfile: createPlaceholderScreen('EditProfile'),
-  Recommend: createPlaceholderScreen('Recommend'),
-  Company: createPlaceholderScreen('Company'),
-  ThankYouAdmin: createPlaceholderScreen('ThankYouAdmin'),
-  MyFiles: createPlaceholderScreen('MyFiles'),
-  CareGiverHomepage: createPlaceholderScreen('CareGiverHomepage'),
-  VisitEnded: createPlaceholderScreen('VisitEnded'),
-  CareGiverDetails: createPlaceholderScreen('CareGiverDetails'),
-  GoogleMaps: createPlaceholderScreen('GoogleMaps'),
-  SelectLocation: createPlaceholderScreen('SelectLocation'),
-  SelectService: createPlaceholderScreen('SelectService'),
-  SelectDateTime: createPlaceholderScreen('SelectDateTime'),
-  AvailableCaregivers: createPlaceholderScreen('AvailableCaregivers'),
-  Address: createPlaceholderScreen('Address'),
-  NewAddress: createPlaceholderScreen('NewAddress'),
-  Feedback: createPlaceholderScreen('Feedback'),
-  CheckOutPage: createPlaceholderScreen('CheckOutPage'),
-  AddPayment: createPlaceholderScreen('AddPayment'),
-  ThankYou: createPlaceholderScreen('ThankYou'),
-  CardAdded: createPlaceholderScreen('CardAdded'),
-  InvoiceDownloaded: createPlaceholderScreen('InvoiceDownloaded'),
-  Payment: createPlaceholderScreen('Payment'),
-  PaymentDetails: createPlaceholderScreen('PaymentDetails'),
-  SavedCards: createPlaceholderScreen('SavedCards'),
-  SavedCardsVerification: createPlaceholderScreen('SavedCardsVerification'),
-  SavedCardsVerificationFailed: createPlaceholderScreen('SavedCardsVerificationFailed'),
-  PaymentPage: createPlaceholderScreen('PaymentPage'),
-  PaymentFailed: createPlaceholderScreen('PaymentFailed'),
-  Subscriptions: createPlaceholderScreen('Subscriptions'),
-  MyBooking: createPlaceholderScreen('MyBooking'),
-  VisitDetails: createPlaceholderScreen('VisitDetails'),
-  AddTicket: createPlaceholderScreen('AddTicket'),
-  Support: createPlaceholderScreen('Support'),
-  Ticket: createPlaceholderScreen('Ticket'),
-  Notifications: createPlaceholderScreen('Notifications'),
-  MessageSent: createPlaceholderScreen('MessageSent'),
-  ReplySent: createPlaceholderScreen('ReplySent'),
-  HealthSymptoms: createPlaceholderScreen('HealthSymptoms'),
-  Summary: createPlaceholderScreen('Summary'),
-  ChatListing: createPlaceholderScreen('ChatListing'),
-  ChatBookingScreen: createPlaceholderScreen('ChatBookingScreen'),
-  SelectDateTimeForVideoCall: createPlaceholderScreen('SelectDateTimeForVideoCall'),
-  SelectEmployees: createPlaceholderScreen('SelectEmployees'),
-  RemoteServicesSummary: createPlaceholderScreen('RemoteServicesSummary'),
-  CallingDialog: createPlaceholderScreen('CallingDialog'),
-  IncomingCall: createPlaceholderScreen('IncomingCallScreen'),
-  ViewDetails: createPlaceholderScreen('ViewDetails'),
-  Chat: createPlaceholderScreen('Chat'),
-} satisfies Record<ScreenKey, (props: never) => ReactNode>;
+const placeholder = (name: string) => () =>
+  import('@/app/placeholders/PlaceholderScreen').then((m): ScreenComponent =>
+    m.createPlaceholderScreen(name),
+  );
 
-/** The content of the side drawer: the side menu. */
-export const DrawerScreen = PlaceholderSideMenu;
+const made = new Map<string, ScreenComponent>();
+const lazy = new Set<LazyScreen>();
+
+function make(name: string, spec: RouteSpec): ScreenComponent {
+  if (spec.screen) return spec.screen();
+  const screen = lazyScreen(name, spec.load ?? placeholder(name));
+  lazy.add(screen);
+  return screen;
+}
+
+/** The component a route shows; the same one on every call. */
+export function screenOf(name: string): ScreenComponent {
+  let screen = made.get(name);
+  if (!screen) {
+    const spec = routeSpec(name);
+    if (!spec?.in) throw new Error(`${name} is not a screen route`);
+    screen = make(name, spec);
+    made.set(name, screen);
+  }
+  return screen;
+}
+
+/** The content of the side drawer: the side menu, fetched with the first drawer. */
+export const DrawerScreen = lazyScreen('DrawerScreen', () =>
+  import('@/app/placeholders/PlaceholderSideMenu').then((m): ScreenComponent => m.PlaceholderSideMenu),
+);
+
+/** Every screen by its index name; each is read from the table when first asked for. */
+export const screens = {} as Record<ScreenKey, ScreenComponent>;
+for (const [name, spec] of Object.entries(ROUTE_TABLE) as [RouteName, RouteSpec][]) {
+  if (!spec.in || spec.e2eOnly) continue;
+  Object.defineProperty(screens, spec.indexAs ?? name, { enumerable: true, get: () => screenOf(name) });
+}
+
+/** Fetches every screen that is not in the entry bundle (tests draw them without waiting). */
+export async function preloadScreens(): Promise<void> {
+  for (const [name, spec] of Object.entries(ROUTE_TABLE) as [string, RouteSpec][]) {
+    if (spec.in) screenOf(name);
+  }
+  await Promise.all([DrawerScreen, ...lazy].map((screen) => screen.preload()));
+}
 
 export default screens;

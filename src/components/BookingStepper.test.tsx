@@ -4,6 +4,7 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 
 import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
+import { preloadScreens } from '@/app/screens';
 import { BookingStepper } from '@/components/BookingStepper';
 import { renderOnStore, switchToRomanian } from '@/components/testStore';
 
@@ -126,6 +127,8 @@ const routeNames = (state: AnyState): string[] =>
   (state?.routes ?? []).flatMap((route) => [route.name, ...routeNames(route.state as AnyState)]);
 
 test('the contact line opens Contactus and the wizard screen stays on the home stack', async () => {
+  // The wizard's screens are fetched when first shown; here they are fetched first.
+  await preloadScreens();
   // Screen transitions run on timers; fake ones end with the test.
   jest.useFakeTimers();
   // The wizard's screen draws the stepper itself.

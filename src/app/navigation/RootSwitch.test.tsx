@@ -8,16 +8,18 @@ import {
   drawer,
   entryStack,
   names,
+  preloadScreensFirst,
   quietNestedNameWarning,
   renderTree,
   rootStack,
   rootState,
 } from '@/app/navigation/testTree';
 import { E2ECrash } from '@/app/placeholders/E2ECrash';
-import { screens } from '@/app/screens';
+import { screenOf, screens } from '@/app/screens';
 import { settings } from '@/services/settings';
 
 quietNestedNameWarning();
+preloadScreensFirst();
 
 // The switch is tested with a splash screen that only opens `Main` after 1000 ms;
 // the real splash screen's start-up has tests of its own.
@@ -99,6 +101,25 @@ describe('the registered tree', () => {
     const screenRoutes = ROUTE_NAMES.filter((name) => name !== 'Main' && name !== 'DrawerScreen');
     const keys = screenRoutes.map((name) => (name === 'IncomingCallScreen' ? 'IncomingCall' : name));
     expect(Object.keys(screens).sort()).toEqual([...keys].sort());
+  });
+
+  test('the start and sign-in screens are in the entry bundle; every other screen is fetched when first shown', () => {
+    const entry = [
+      'SplashScreen',
+      'Login',
+      'Signup',
+      'OnBoardingScreen',
+      'Reset',
+      'EnterOtp',
+      'EmailSent',
+      'NewPassword',
+      'SucessfulReset',
+      'Loader',
+    ];
+    const screenRoutes = ROUTE_NAMES.filter((name) => name !== 'Main' && name !== 'DrawerScreen');
+    const fetched = screenRoutes.filter((name) => 'preload' in screenOf(name));
+    expect(fetched.sort()).toEqual(screenRoutes.filter((name) => !entry.includes(name)).sort());
+    expect(screenOf('Login')).toBe(screens.Login);
   });
 
   const reachable = ROUTE_NAMES.filter((name) => !['Main', 'DrawerScreen', 'SplashScreen'].includes(name));

@@ -8,6 +8,7 @@ import {
   focusedName,
   isMenuOpen,
   names,
+  preloadScreensFirst,
   quietNestedNameWarning,
   renderTree,
   rootStack,
@@ -15,6 +16,7 @@ import {
 } from '@/app/navigation/testTree';
 
 quietNestedNameWarning();
+preloadScreensFirst();
 
 const run = (...steps: (() => void)[]) => steps.forEach((step) => act(step));
 const go = (...routes: string[]) => run(...routes.map((name) => () => nav.navigate(name)));

@@ -1,12 +1,34 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
+import { Loader } from '@/app/Loader';
+import { SplashScreen } from '@/app/SplashScreen';
+import { EmailSent } from '@/screens/account/EmailSent';
+import { EnterOtp } from '@/screens/account/EnterOtp';
+import { Login } from '@/screens/account/Login';
+import { NewPassword } from '@/screens/account/NewPassword';
+import { OnBoardingScreen } from '@/screens/account/OnBoardingScreen';
+import { Reset } from '@/screens/account/Reset';
+import { Signup } from '@/screens/account/Signup';
+import { SucessfulReset } from '@/screens/account/SucessfulReset';
 import { settings } from '@/services/settings';
 import type { Booking, BookingRequest, ClientAddress, Id, SupportTicket } from '@/store/actions/records';
 
 /*
- * Every route of the app under its name, the params each one takes, and the
- * navigator tree as data. The navigator module registers exactly these lists;
- * the navigation service uses them to find where a bare route name lives.
+ * The route table: every route of the app once, with the navigators that
+ * register it, the params it takes, where its screen comes from and its
+ * options. The navigator tree, the drawer entries, the screen index, the
+ * param lists and the lookups of the navigation service are all read from it.
+ *
+ * A route's screen is one of:
+ * - `screen`: a screen of the start and sign-in road, part of the entry bundle;
+ * - `load`: a dynamic `import()` of its area's module, so that the web build
+ *   fetches the area as its own chunk when one of its screens is first shown;
+ * - neither: the placeholder, until the feature comes.
+ * A route that hangs a navigator under itself names it in `hosts`. The order of
+ * the table is the order in which every navigator registers its routes (the
+ * drawer's is the order of the menu).
  */
 
 // ---------------------------------------------------------------------------
@@ -47,142 +69,7 @@ export interface PaymentPageData {
 export type SavedCardsPayload = Record<string, unknown> | BookingRequest[];
 
 // ---------------------------------------------------------------------------
-// Param lists, one per navigator
-
-export type HomeStackParamList = {
-  CareGiverHomepage: undefined;
-  HealthSymptoms: undefined;
-  SelectDateTimeForVideoCall: undefined;
-  SelectEmployees: undefined;
-  RemoteServicesSummary: undefined;
-  Summary: undefined;
-  SelectLocation: undefined;
-  SelectService: { selectedAddress?: ClientAddress } | undefined;
-  SelectDateTime: undefined;
-  AvailableCaregivers: undefined;
-  CheckOutPage: undefined;
-  SavedCards: SavedCardsParams;
-  PaymentPage: PaymentPageParams;
-  forcedUpdateScreen: undefined;
-};
-
-export type PaymentStackParamList = {
-  Payment: undefined;
-  SavedCards: SavedCardsParams;
-  SavedCardsVerification: { formUrl: string; orderId: string };
-  SavedCardsVerificationFailed: { failReason?: string } | undefined;
-  CardAdded: undefined;
-  PaymentDetails: undefined;
-};
-
-export type ChatStackParamList = {
-  ChatListing: undefined;
-  ChatBookingScreen: { bookingId: Id };
-};
-
-export type SubscriptionStackParamList = {
-  Subscriptions: undefined;
-  SavedCards: SavedCardsParams;
-  PaymentPage: PaymentPageParams;
-  ThankYou: ThankYouParams;
-};
-
-export type SupportStackParamList = {
-  Support: undefined;
-  AddTicket: undefined;
-  Ticket: TicketParams;
-};
-
-export type DrawerParamList = {
-  CareGiverHomepage: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Address: undefined;
-  MyFiles: undefined;
-  Payment: NavigatorScreenParams<PaymentStackParamList> | undefined;
-  PrivacyPolicy: undefined;
-  ChatListing: NavigatorScreenParams<ChatStackParamList> | undefined;
-  Help: undefined;
-  MyBooking: MyBookingParams;
-  Subscriptions: NavigatorScreenParams<SubscriptionStackParamList> | undefined;
-  TermsandConditions: undefined;
-  Notifications: NotificationsParams;
-  MyProfile: undefined;
-  Company: undefined;
-  Recommend: undefined;
-  Support: NavigatorScreenParams<SupportStackParamList> | undefined;
-  Contactus: { textChat?: number } | undefined;
-  Interpretation: undefined;
-};
-
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  Login: undefined;
-  Signup: undefined;
-  CallingDialog: { id: Id; item: BookingItem; room: string };
-  AddPayment: undefined;
-  PaymentPage: PaymentPageParams;
-  ThankYou: ThankYouParams;
-  PaymentFailed: { navigation?: RouteName; failReason?: string; BookingData?: Booking } | undefined;
-  TermsandConditions: undefined;
-  PrivacyPolicy: undefined;
-  Help: undefined;
-  CardAdded: undefined;
-  InvoiceDownloaded: undefined;
-  MyBooking: MyBookingParams;
-  Payment: undefined;
-  PaymentDetails: undefined;
-  VisitDetails: undefined;
-  MyProfile: undefined;
-  EditProfile: undefined;
-  CareGiverDetails: undefined;
-  ViewDetails: undefined;
-  ThankYouAdmin: undefined;
-  DrawerScreen: NavigatorScreenParams<DrawerParamList> | undefined;
-  Loader: undefined;
-  GoogleMaps: undefined;
-  Chat: { item: BookingItem; videoCall?: boolean; id?: Id; channel?: string };
-  Address: undefined;
-  NewAddress: { location?: ClientAddress } | undefined;
-  Reset: undefined;
-  EmailSent: undefined;
-  NewPassword: { Otp: string };
-  SucessfulReset: undefined;
-  Feedback: undefined;
-  EnterOtp: undefined;
-  AddTicket: undefined;
-  Support: undefined;
-  Ticket: TicketParams;
-  VisitEnded: undefined;
-  CheckOutPage: undefined;
-  MessageSent: undefined;
-  ReplySent: undefined;
-  Notifications: NotificationsParams;
-  MyWebComponent: undefined;
-  SavedCards: SavedCardsParams;
-  IncomingCallScreen: { employeeSocketId: string; bookingId: Id; id: Id; room: string };
-  OnBoardingScreen: undefined;
-  /** Registered only in builds for the browser tests: a screen that fails while rendering. */
-  E2ECrash: undefined;
-  /** Registered only in builds for the browser tests: the shared widgets on one page. */
-  E2EWidgets: { overlay?: boolean } | undefined;
-};
-
-export type RootSwitchParamList = {
-  SplashScreen: undefined;
-  Main: NavigatorScreenParams<RootStackParamList> | undefined;
-};
-
-type PaymentPageParams = { BookingData: PaymentPageData; bookingItem?: BookingItem };
-type SavedCardsParams =
-  | { bookingsData?: SavedCardsPayload; requestData?: Record<string, unknown>; bookingItem?: BookingItem }
-  | undefined;
-/** `paymentFinishing`: the bank was paid and the booking is still being finished on the back end. */
-type ThankYouParams = { bookingData?: Booking; navigation?: string; paymentFinishing?: boolean } | undefined;
-type TicketParams = { ticketId?: Id; ticket?: SupportTicket } | undefined;
-type MyBookingParams = { nav?: string } | undefined;
-type NotificationsParams = { clientId?: Id } | undefined;
-
-// ---------------------------------------------------------------------------
-// The tree as data
+// The table
 
 export type NavigatorId =
   | 'rootSwitchNavigator'
@@ -196,148 +83,265 @@ export type NavigatorId =
 
 export type NavigatorKind = 'switch' | 'stack' | 'drawer';
 
-/** Each navigator's routes, in the order of registration. */
-export const NAVIGATOR_ROUTES = {
-  rootSwitchNavigator: ['SplashScreen', 'Main'],
-  rootNavigator: [
-    'SplashScreen',
-    'Login',
-    'Signup',
-    'CallingDialog',
-    'AddPayment',
-    'PaymentPage',
-    'ThankYou',
-    'PaymentFailed',
-    'TermsandConditions',
-    'PrivacyPolicy',
-    'Help',
-    'CardAdded',
-    'InvoiceDownloaded',
-    'MyBooking',
-    'Payment',
-    'PaymentDetails',
-    'VisitDetails',
-    'MyProfile',
-    'EditProfile',
-    'CareGiverDetails',
-    'ViewDetails',
-    'ThankYouAdmin',
-    'DrawerScreen',
-    'Loader',
-    'GoogleMaps',
-    'Chat',
-    'Address',
-    'NewAddress',
-    'Reset',
-    'EmailSent',
-    'NewPassword',
-    'SucessfulReset',
-    'Feedback',
-    'EnterOtp',
-    'AddTicket',
-    'Support',
-    'Ticket',
-    'VisitEnded',
-    'CheckOutPage',
-    'MessageSent',
-    'ReplySent',
-    'Notifications',
-    'MyWebComponent',
-    'SavedCards',
-    'IncomingCallScreen',
-    'OnBoardingScreen',
-  ],
-  drawerNavigator: [
-    'CareGiverHomepage',
-    'Address',
-    'MyFiles',
-    'Payment',
-    'PrivacyPolicy',
-    'ChatListing',
-    'Help',
-    'MyBooking',
-    'Subscriptions',
-    'TermsandConditions',
-    'Notifications',
-    'MyProfile',
-    'Company',
-    'Recommend',
-    'Support',
-    'Contactus',
-    'Interpretation',
-  ],
-  homeNavigator: [
-    'CareGiverHomepage',
-    'HealthSymptoms',
-    'SelectDateTimeForVideoCall',
-    'SelectEmployees',
-    'RemoteServicesSummary',
-    'Summary',
-    'SelectLocation',
-    'SelectService',
-    'SelectDateTime',
-    'AvailableCaregivers',
-    'CheckOutPage',
-    'SavedCards',
-    'PaymentPage',
-    'forcedUpdateScreen',
-  ],
-  paymentNavigator: [
-    'Payment',
-    'SavedCards',
-    'SavedCardsVerification',
-    'SavedCardsVerificationFailed',
-    'CardAdded',
-    'PaymentDetails',
-  ],
-  chatNavigator: ['ChatListing', 'ChatBookingScreen'],
-  subscriptionNavigator: ['Subscriptions', 'SavedCards', 'PaymentPage', 'ThankYou'],
-  supportNavigator: ['Support', 'AddTicket', 'Ticket'],
-} as const satisfies Record<NavigatorId, readonly string[]>;
+/** A screen component as the table holds it: its props come from the navigator. */
+export type ScreenComponent = ComponentType<any>;
 
-/** Every route name of the app (68). */
-export type RouteName = (typeof NAVIGATOR_ROUTES)[NavigatorId][number];
+/** The params a route takes, carried in the table as a type only. */
+export type Params<P> = { readonly __params?: P };
+
+/** Marks the params type of a route: `params: takes<{ Otp: string }>()`. */
+export function takes<P>(): Params<P> {
+  return {};
+}
+
+export interface RouteSpec {
+  /** The navigators that register the route as a screen. */
+  readonly in?: readonly NavigatorId[];
+  /** The navigators in which the route holds another navigator, and which one. */
+  readonly hosts?: Readonly<Partial<Record<NavigatorId, NavigatorId>>>;
+  /** The params; a route without them takes none. */
+  readonly params?: Params<unknown>;
+  /** A screen of the entry bundle, read when first shown. */
+  readonly screen?: () => ScreenComponent;
+  /** A screen fetched when first shown. */
+  readonly load?: () => Promise<ScreenComponent>;
+  /** Options of the screen in every stack that registers it. */
+  readonly options?: StackNavigationOptions;
+  /** Registered only in builds for the browser tests. */
+  readonly e2eOnly?: true;
+  /** The name the screen index gathers the screen under, when not the route's own. */
+  readonly indexAs?: string;
+}
+
+const ROOT = 'rootNavigator';
+const DRAWER = 'drawerNavigator';
+const HOME = 'homeNavigator';
+const PAYMENT = 'paymentNavigator';
+const CHAT = 'chatNavigator';
+const SUBSCRIPTION = 'subscriptionNavigator';
+const SUPPORT = 'supportNavigator';
+
+export const ROUTE_TABLE = {
+  // The start and the sign-in road: in the entry bundle.
+  SplashScreen: { in: ['rootSwitchNavigator', ROOT], screen: () => SplashScreen },
+  Main: { hosts: { rootSwitchNavigator: ROOT } },
+  Login: { in: [ROOT], screen: () => Login },
+  Signup: { in: [ROOT], screen: () => Signup },
+  OnBoardingScreen: { in: [ROOT], screen: () => OnBoardingScreen },
+  Reset: { in: [ROOT], screen: () => Reset },
+  EnterOtp: { in: [ROOT], screen: () => EnterOtp },
+  EmailSent: { in: [ROOT], screen: () => EmailSent },
+  NewPassword: { in: [ROOT], params: takes<{ Otp: string }>(), screen: () => NewPassword },
+  SucessfulReset: { in: [ROOT], screen: () => SucessfulReset },
+  Loader: { in: [ROOT], screen: () => Loader },
+  DrawerScreen: { hosts: { [ROOT]: DRAWER } },
+
+  // The side drawer's entries, in the order of the menu.
+  CareGiverHomepage: { in: [HOME], hosts: { [DRAWER]: HOME } },
+  Address: { in: [ROOT, DRAWER] },
+  MyFiles: { in: [DRAWER] },
+  Payment: { in: [ROOT, PAYMENT], hosts: { [DRAWER]: PAYMENT } },
+  PrivacyPolicy: { in: [ROOT, DRAWER] },
+  ChatListing: { in: [CHAT], hosts: { [DRAWER]: CHAT } },
+  Help: { in: [ROOT, DRAWER] },
+  MyBooking: { in: [ROOT, DRAWER], params: takes<MyBookingParams>() },
+  Subscriptions: { in: [SUBSCRIPTION], hosts: { [DRAWER]: SUBSCRIPTION } },
+  TermsandConditions: { in: [ROOT, DRAWER] },
+  Notifications: { in: [ROOT, DRAWER], params: takes<NotificationsParams>() },
+  MyProfile: { in: [ROOT, DRAWER] },
+  Company: { in: [DRAWER] },
+  Recommend: { in: [DRAWER] },
+  Support: { in: [ROOT, SUPPORT], hosts: { [DRAWER]: SUPPORT } },
+  Contactus: { in: [DRAWER], params: takes<{ textChat?: number } | undefined>() },
+  Interpretation: { in: [DRAWER] },
+
+  // Booking: remote consultations and home visits.
+  HealthSymptoms: { in: [HOME] },
+  SelectDateTimeForVideoCall: { in: [HOME] },
+  SelectEmployees: { in: [HOME] },
+  RemoteServicesSummary: { in: [HOME] },
+  Summary: { in: [HOME] },
+  SelectLocation: { in: [HOME] },
+  SelectService: { in: [HOME], params: takes<{ selectedAddress?: ClientAddress } | undefined>() },
+  SelectDateTime: { in: [HOME] },
+  AvailableCaregivers: { in: [HOME] },
+  CheckOutPage: { in: [ROOT, HOME] },
+
+  // Payments and subscriptions.
+  SavedCards: { in: [ROOT, HOME, PAYMENT, SUBSCRIPTION], params: takes<SavedCardsParams>() },
+  PaymentPage: { in: [ROOT, HOME, SUBSCRIPTION], params: takes<PaymentPageParams>() },
+  SavedCardsVerification: { in: [PAYMENT], params: takes<{ formUrl: string; orderId: string }>() },
+  SavedCardsVerificationFailed: { in: [PAYMENT], params: takes<{ failReason?: string } | undefined>() },
+  CardAdded: { in: [ROOT, PAYMENT] },
+  PaymentDetails: { in: [ROOT, PAYMENT] },
+  ThankYou: { in: [ROOT, SUBSCRIPTION], params: takes<ThankYouParams>() },
+  PaymentFailed: { in: [ROOT], params: takes<PaymentFailedParams | undefined>() },
+  AddPayment: { in: [ROOT] },
+  InvoiceDownloaded: { in: [ROOT] },
+
+  // Bookings, visits and caregivers.
+  VisitDetails: { in: [ROOT] },
+  CareGiverDetails: { in: [ROOT] },
+  ViewDetails: { in: [ROOT] },
+  VisitEnded: { in: [ROOT] },
+  Feedback: { in: [ROOT] },
+  ThankYouAdmin: { in: [ROOT] },
+
+  // Chat and calls.
+  ChatBookingScreen: { in: [CHAT], params: takes<{ bookingId: Id }>() },
+  Chat: {
+    in: [ROOT],
+    params: takes<{ item: BookingItem; videoCall?: boolean; id?: Id; channel?: string }>(),
+  },
+  CallingDialog: { in: [ROOT], params: takes<{ id: Id; item: BookingItem; room: string }>() },
+  IncomingCallScreen: {
+    in: [ROOT],
+    params: takes<{ employeeSocketId: string; bookingId: Id; id: Id; room: string }>(),
+    indexAs: 'IncomingCall',
+  },
+
+  // Support.
+  AddTicket: { in: [ROOT, SUPPORT] },
+  Ticket: { in: [ROOT, SUPPORT], params: takes<TicketParams>() },
+  MessageSent: { in: [ROOT] },
+  ReplySent: { in: [ROOT] },
+
+  // Account, addresses and the rest.
+  EditProfile: { in: [ROOT] },
+  NewAddress: { in: [ROOT], params: takes<{ location?: ClientAddress } | undefined>() },
+  GoogleMaps: { in: [ROOT] },
+  MyWebComponent: { in: [ROOT] },
+  forcedUpdateScreen: { in: [HOME] },
+
+  // Builds for the browser tests only: a screen that fails while rendering, and the shared widgets on one page.
+  E2ECrash: {
+    in: [ROOT],
+    e2eOnly: true,
+    load: () => import('@/app/placeholders/E2ECrash').then((m) => m.E2ECrash),
+  },
+  E2EWidgets: {
+    in: [ROOT],
+    e2eOnly: true,
+    params: takes<{ overlay?: boolean } | undefined>(),
+    load: () => import('@/app/placeholders/E2EWidgets').then((m) => m.E2EWidgets),
+  },
+} as const satisfies Record<string, RouteSpec>;
+
+type Table = typeof ROUTE_TABLE;
+type TableName = keyof Table;
+
+/** Each navigator: its kind, the route it shows first. */
+export const NAVIGATOR_KINDS: Record<NavigatorId, { kind: NavigatorKind; initial: TableName }> = {
+  rootSwitchNavigator: { kind: 'switch', initial: 'SplashScreen' },
+  rootNavigator: { kind: 'stack', initial: 'Signup' },
+  drawerNavigator: { kind: 'drawer', initial: 'CareGiverHomepage' },
+  homeNavigator: { kind: 'stack', initial: 'CareGiverHomepage' },
+  paymentNavigator: { kind: 'stack', initial: 'Payment' },
+  chatNavigator: { kind: 'stack', initial: 'ChatListing' },
+  subscriptionNavigator: { kind: 'stack', initial: 'Subscriptions' },
+  supportNavigator: { kind: 'stack', initial: 'Support' },
+};
+
+// ---------------------------------------------------------------------------
+// Param lists, one per navigator, read from the table
+
+type ParamsOf<R> = R extends { params: Params<infer P> } ? P : undefined;
+type ScreenIn<R> = R extends { in: readonly (infer N)[] } ? N : never;
+type HostsIn<R> = R extends { hosts: infer H } ? keyof H : never;
+type HostedBy<R, N> = R extends { hosts: infer H } ? (N extends keyof H ? H[N] : never) : never;
+
+/** The param list of a navigator: its screens' params, and nested params where a route holds a navigator. */
+export type ParamListOf<N extends NavigatorId> = {
+  [K in TableName as N extends ScreenIn<Table[K]> | HostsIn<Table[K]> ? K : never]: HostedBy<
+    Table[K],
+    N
+  > extends infer C extends NavigatorId
+    ? [C] extends [never]
+      ? ParamsOf<Table[K]>
+      : NavigatorScreenParams<ParamListOf<C>> | undefined
+    : ParamsOf<Table[K]>;
+};
+
+export type RootSwitchParamList = ParamListOf<'rootSwitchNavigator'>;
+export type RootStackParamList = ParamListOf<'rootNavigator'>;
+export type DrawerParamList = ParamListOf<'drawerNavigator'>;
+export type HomeStackParamList = ParamListOf<'homeNavigator'>;
+export type PaymentStackParamList = ParamListOf<'paymentNavigator'>;
+export type ChatStackParamList = ParamListOf<'chatNavigator'>;
+export type SubscriptionStackParamList = ParamListOf<'subscriptionNavigator'>;
+export type SupportStackParamList = ParamListOf<'supportNavigator'>;
+
+type PaymentPageParams = { BookingData: PaymentPageData; bookingItem?: BookingItem };
+type SavedCardsParams =
+  | { bookingsData?: SavedCardsPayload; requestData?: Record<string, unknown>; bookingItem?: BookingItem }
+  | undefined;
+/** `paymentFinishing`: the bank was paid and the booking is still being finished on the back end. */
+type ThankYouParams = { bookingData?: Booking; navigation?: string; paymentFinishing?: boolean } | undefined;
+type TicketParams = { ticketId?: Id; ticket?: SupportTicket } | undefined;
+type MyBookingParams = { nav?: string } | undefined;
+type NotificationsParams = { clientId?: Id } | undefined;
+/** An interface, so that naming a route in it does not make the table's type refer to itself. */
+interface PaymentFailedParams {
+  navigation?: RouteName;
+  failReason?: string;
+  BookingData?: Booking;
+}
+
+// ---------------------------------------------------------------------------
+// The tree as data, read from the table
+
+/** Every route name of the app (68), the routes of the browser-test builds aside. */
+export type RouteName = {
+  [K in TableName]: Table[K] extends { e2eOnly: true } ? never : K;
+}[TableName];
+
+const rows = Object.entries(ROUTE_TABLE) as [TableName, RouteSpec][];
+
+/** A row of the table by its name. */
+export function routeSpec(name: string): RouteSpec | undefined {
+  return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name)
+    ? (ROUTE_TABLE as Record<string, RouteSpec>)[name]
+    : undefined;
+}
+
+const NAVIGATOR_IDS = Object.keys(NAVIGATOR_KINDS) as NavigatorId[];
+
+function routesOf(id: NavigatorId, e2e: boolean): RouteName[] {
+  return rows
+    .filter(([, spec]) => Boolean(spec.e2eOnly) === e2e && (spec.in?.includes(id) || spec.hosts?.[id]))
+    .map(([name]) => name as RouteName);
+}
+
+/** Each navigator's routes, in the order of registration. */
+export const NAVIGATOR_ROUTES: Readonly<Record<NavigatorId, readonly RouteName[]>> = Object.fromEntries(
+  NAVIGATOR_IDS.map((id) => [id, routesOf(id, false)]),
+) as unknown as Record<NavigatorId, readonly RouteName[]>;
 
 /** The navigators, outermost first, with the routes under which their child navigators hang. */
 export const NAVIGATORS: Record<
   NavigatorId,
   { kind: NavigatorKind; children: Partial<Record<RouteName, NavigatorId>> }
-> = {
-  rootSwitchNavigator: { kind: 'switch', children: { Main: 'rootNavigator' } },
-  rootNavigator: { kind: 'stack', children: { DrawerScreen: 'drawerNavigator' } },
-  drawerNavigator: {
-    kind: 'drawer',
-    children: {
-      CareGiverHomepage: 'homeNavigator',
-      Payment: 'paymentNavigator',
-      ChatListing: 'chatNavigator',
-      Subscriptions: 'subscriptionNavigator',
-      Support: 'supportNavigator',
+> = Object.fromEntries(
+  NAVIGATOR_IDS.map((id) => [
+    id,
+    {
+      kind: NAVIGATOR_KINDS[id].kind,
+      children: Object.fromEntries(
+        rows.flatMap(([name, spec]) => (spec.hosts?.[id] ? [[name, spec.hosts[id]]] : [])),
+      ),
     },
-  },
-  homeNavigator: { kind: 'stack', children: {} },
-  paymentNavigator: { kind: 'stack', children: {} },
-  chatNavigator: { kind: 'stack', children: {} },
-  subscriptionNavigator: { kind: 'stack', children: {} },
-  supportNavigator: { kind: 'stack', children: {} },
-};
+  ]),
+) as Record<NavigatorId, { kind: NavigatorKind; children: Partial<Record<RouteName, NavigatorId>> }>;
 
 /** The route each navigator shows first. */
-export const INITIAL_ROUTES: Record<NavigatorId, RouteName> = {
-  rootSwitchNavigator: 'SplashScreen',
-  rootNavigator: 'Signup',
-  drawerNavigator: 'CareGiverHomepage',
-  homeNavigator: 'CareGiverHomepage',
-  paymentNavigator: 'Payment',
-  chatNavigator: 'ChatListing',
-  subscriptionNavigator: 'Subscriptions',
-  supportNavigator: 'Support',
-};
+export const INITIAL_ROUTES = Object.fromEntries(
+  NAVIGATOR_IDS.map((id) => [id, NAVIGATOR_KINDS[id].initial]),
+) as Record<NavigatorId, RouteName>;
 
 /** The routes of the root stack that exist only in builds for the browser tests. */
 export const E2E_CRASH_ROUTE = 'E2ECrash';
 export const E2E_WIDGETS_ROUTE = 'E2EWidgets';
-export const E2E_ROUTES: readonly string[] = [E2E_CRASH_ROUTE, E2E_WIDGETS_ROUTE];
+export const E2E_ROUTES: readonly string[] = routesOf(ROOT, true);
 
 /** Whether this build registers the routes for the browser tests. */
 export function hasE2ECrashRoute(): boolean {
@@ -347,13 +351,13 @@ export function hasE2ECrashRoute(): boolean {
 /** The routes a navigator registers in this build, in order. */
 export function registeredRoutes(id: NavigatorId): readonly string[] {
   const routes: readonly string[] = NAVIGATOR_ROUTES[id];
-  return id === 'rootNavigator' && hasE2ECrashRoute() ? [...routes, ...E2E_ROUTES] : routes;
+  return id === ROOT && hasE2ECrashRoute() ? [...routes, ...E2E_ROUTES] : routes;
 }
 
 /** All route names, each once. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  ...new Set((Object.keys(NAVIGATOR_ROUTES) as NavigatorId[]).flatMap((id) => NAVIGATOR_ROUTES[id])),
-];
+export const ROUTE_NAMES: readonly RouteName[] = rows
+  .filter(([, spec]) => !spec.e2eOnly)
+  .map(([name]) => name as RouteName);
 
 const routeNameSet: ReadonlySet<string> = new Set(ROUTE_NAMES);
 
@@ -362,15 +366,7 @@ export function isRouteName(name: unknown): name is RouteName {
 }
 
 /** The params of a route, whichever navigator it is reached in. */
-type ParamLists =
-  | RootSwitchParamList
-  | RootStackParamList
-  | DrawerParamList
-  | HomeStackParamList
-  | PaymentStackParamList
-  | ChatStackParamList
-  | SubscriptionStackParamList
-  | SupportStackParamList;
+type ParamLists = { [N in NavigatorId]: ParamListOf<N> }[NavigatorId];
 
 export type RouteParams<N extends RouteName> = ParamLists extends infer L
   ? L extends Record<string, unknown>

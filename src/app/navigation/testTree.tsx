@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
-import { createAppStore } from '@/app/store';
+import { preloadScreens } from '@/app/screens';
+import { createAppStore } from '@/store/store';
 
 /* Helpers for the tests of the navigator tree: the real tree in a real container. */
 
@@ -72,4 +73,9 @@ export function quietNestedNameWarning() {
     });
   });
   afterAll(() => jest.restoreAllMocks());
+}
+
+/** Screens outside the entry bundle are fetched before the suite, so that each is drawn as soon as it is opened. */
+export function preloadScreensFirst() {
+  beforeAll(() => preloadScreens());
 }

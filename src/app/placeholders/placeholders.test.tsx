@@ -5,13 +5,20 @@ import { Provider } from 'react-redux';
 
 import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
-import { focusedName, isMenuOpen, quietNestedNameWarning, rootStack } from '@/app/navigation/testTree';
+import {
+  focusedName,
+  isMenuOpen,
+  preloadScreensFirst,
+  quietNestedNameWarning,
+  rootStack,
+} from '@/app/navigation/testTree';
 import { createAppStore } from '@/store/store';
 import { en, rm, type StringTable } from '@/localization';
 import { settings } from '@/services/settings';
 import { languageSuccess } from '@/store/actions/creators';
 
 quietNestedNameWarning();
+preloadScreensFirst();
 
 // The stack's transitions run on timers; each step lets them finish inside act.
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,6 @@
 /* Widgets shared by the sign-in, sign-up and password-reset screens. */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {

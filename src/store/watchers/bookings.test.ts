@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 
 import { changeRecord, DEMO_CLIENT, failNext, recordsOf, setClock } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
-import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
+import { preloadScreensFirst, quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
 import { apiClient } from '@/services/apiClient';
 import * as A from '@/store/actions/creators';
 import type { Booking } from '@/store/actions/records';
@@ -17,6 +17,7 @@ import { acceptedBookings, FEEDBACK_TO_HOME_MS } from '@/store/watchers/bookings
 type Row = Record<string, unknown>;
 
 quietNestedNameWarning();
+preloadScreensFirst();
 const session = sandboxForFile();
 
 /** When set, the bookings find answers a page instead of the plain list asked for. */
