@@ -1,40 +1,41 @@
-/* Test set-up shared by the suites that run against the sandbox on loopback. */
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-
-import { startSandbox, type Sandbox } from '../../sandbox/testing';
+/* The sandbox back end of a test file: started on a free loopback port, with the app pointed at it. */
+import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { settings } from '@/services/settings';
-import type { AppAction } from '@/store/actions';
-import { rootReducer } from '@/store/rootReducer';
-import { rootWorker } from '@/store/rootWorker';
+
+export interface SandboxForFileOptions {
+  /** Back to the seed before every test (the default). */
+  resetEachTest?: boolean;
+  /** A folder of the web build, served at `/`. */
+  webRoot?: string;
+}
 
 /**
- * Starts a sandbox for the test file and points the app's base address at it.
- * Read `session.sandbox` inside tests (it exists from the first `beforeAll` on).
+ * Starts a sandbox before the file's first test and closes it after the last; the app's API and web-site
+ * addresses point at it. `sandbox` is filled in when it starts (read it inside tests and hooks), and stays
+ * the same object across `whileDown`.
  */
-export function sandboxForFile(): { sandbox: Sandbox } {
-  const session = {} as { sandbox: Sandbox };
-  beforeAll(async () => {
-    session.sandbox = await startSandbox();
-    settings.Api_url = session.sandbox.url;
-  });
-  afterAll(() => session.sandbox.close());
-  return session;
+export function sandboxForFile({ resetEachTest = true, webRoot }: SandboxForFileOptions = {}) {
+  const sandbox = {} as Sandbox;
+  async function start(port: number) {
+    Object.assign(sandbox, await createSandbox({ port, webRoot }));
+    settings.Api_url = sandbox.url;
+    settings.Site_url = `${sandbox.url}/site/`;
+  }
+  beforeAll(() => start(0));
+  afterAll(() => sandbox.close());
+  if (resetEachTest) beforeEach(() => sandbox.reset());
+
+  /** Runs `run` with the back end out of reach (nothing listens on its port), then starts it again there. */
+  async function whileDown<T>(run: () => Promise<T>): Promise<T> {
+    const { port } = sandbox;
+    await sandbox.close();
+    try {
+      return await run();
+    } finally {
+      await start(port);
+    }
+  }
+  return { sandbox, whileDown };
 }
 
-/** A real store running the root worker, recording every action it applies. */
-export function recordingStore() {
-  const seen: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(record, saga),
-    devTools: false,
-  });
-  saga.run(rootWorker);
-  return { store, seen, types: () => seen.map((action) => action.type) };
-}
+export type SandboxSession = ReturnType<typeof sandboxForFile>;

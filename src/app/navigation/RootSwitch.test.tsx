@@ -4,20 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import * as nav from '@/app/navigation/navigationService';
 import { NAVIGATOR_ROUTES, ROUTE_NAMES, type NavigatorId } from '@/app/navigation/routes';
-import {
-  drawer,
-  entryStack,
-  names,
-  quietNestedNameWarning,
-  renderTree,
-  rootStack,
-  rootState,
-} from '@/app/navigation/testTree';
+import { drawer, entryStack, names, renderTree, rootStack, rootState } from '@/test/render';
 import { E2ECrash } from '@/app/placeholders/E2ECrash';
 import { screens } from '@/app/screens';
 import { settings } from '@/services/settings';
-
-quietNestedNameWarning();
 
 // The switch is tested with a splash screen that only opens `Main` after 1000 ms;
 // the real splash screen's start-up has tests of its own.

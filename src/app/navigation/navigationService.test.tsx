@@ -8,13 +8,10 @@ import {
   focusedName,
   isMenuOpen,
   names,
-  quietNestedNameWarning,
   renderTree,
   rootStack,
   rootState,
-} from '@/app/navigation/testTree';
-
-quietNestedNameWarning();
+} from '@/test/render';
 
 const run = (...steps: (() => void)[]) => steps.forEach((step) => act(step));
 const go = (...routes: string[]) => run(...routes.map((name) => () => nav.navigate(name)));
