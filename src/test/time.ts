@@ -19,7 +19,11 @@ export async function eventually<T>(
 ): Promise<NonNullable<T>> {
   const end = realNow() + withinMs;
   for (;;) {
-    const value = await check();
+    let value: T | undefined;
+    // Inside act: what the app applies while an async check is under way is applied as React expects.
+    await act(async () => {
+      value = await check();
+    });
     if (value) return value as NonNullable<T>;
     if (realNow() > end) {
       throw new Error(`timed out waiting for ${typeof what === 'function' ? what() : what}`);

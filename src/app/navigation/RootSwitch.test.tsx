@@ -25,6 +25,10 @@ jest.mock('@/app/SplashScreen', () => {
   return { __esModule: true, SplashScreen, default: SplashScreen };
 });
 
+// Screens start timers of their own (transitions, a screen that moves on by itself); faked, none outlives its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const run = (...steps: (() => void)[]) => steps.forEach((step) => act(step));
 
 const ENTRY_STACKS: [NavigatorId, string][] = [

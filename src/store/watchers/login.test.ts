@@ -3,6 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { runSaga, type EffectMiddleware } from 'redux-saga';
 
@@ -123,7 +124,7 @@ describe('sign-out', () => {
     store.dispatch(loginRequest(demo));
     await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
 
-    store.dispatch(logoutRequest(DEMO_CLIENT.id));
+    act(() => void store.dispatch(logoutRequest(DEMO_CLIENT.id)));
     expect(getActiveRouteName()).toBe('Loader');
     await eventually(() => store.getState().loginReducer.user.id === undefined, 'the store to drop');
     await advance(LOGOUT_TO_LOGIN_MS - 1);
@@ -143,7 +144,7 @@ describe('sign-out', () => {
     store.dispatch(loginRequest(demo));
     await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     await whileDown(async () => {
-      store.dispatch(logoutRequest(DEMO_CLIENT.id));
+      act(() => void store.dispatch(logoutRequest(DEMO_CLIENT.id)));
       await eventually(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
       expect(store.getState().loginReducer.user).toEqual([]);
       expect(store.getState().languageReducer.languageCode).toBe('en');

@@ -137,7 +137,9 @@ describe('code and new password', () => {
     const { store, types, dispatch } = await atCodeScreen();
     const { token } = await codeOf(DEMO_CLIENT.email);
     act(() => nav.navigate('NewPassword', { Otp: token }));
-    dispatch(A.UpdatePasswordRequest({ id: undefined, Otp: token, password: 'Fresh2028', role: 'client' }));
+    act(() =>
+      dispatch(A.UpdatePasswordRequest({ id: undefined, Otp: token, password: 'Fresh2028', role: 'client' })),
+    );
     await eventually(() => route() === 'Reset', 'Reset');
     expect(types()).toContain('UPDATE_PASSWORD_ERROR');
     expect(store.getState().ResetPasswordReducer.error).toBe(NEW_CODE_NEEDED);
