@@ -16,7 +16,8 @@ import { clearPushRegistration, setPushRegistration } from '@/services/pushToken
 import { sandboxForFile } from '@/test/backend';
 import { renderTree } from '@/test/render';
 import { testStore } from '@/test/store';
-import { advance, eventually, fakeTimersOnly, letRealTimePass } from '@/test/time';
+import { eventually, letRealTimePass } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type Row = Record<string, unknown>;
 

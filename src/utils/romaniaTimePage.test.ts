@@ -5,7 +5,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/services/settings';
-import { advance, eventually, fakeTimersOnly } from '@/test/time';
+import { eventually } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 import { getDiffFromNowInMins, getRomaniaTime, TIME_PAGE_TIMEOUT_MS } from '@/utils/romaniaTime';
 
 // A stand-in web site on a loopback port: answers the time page with `body`.

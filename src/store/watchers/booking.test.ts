@@ -235,9 +235,9 @@ describe('a card payment completed', () => {
       orderId: (created.paymentDetails as Row).checkoutPaymentId,
       getBundleID: true,
     });
-    expect(patches.slice(1, 3).every((p) => p.data.paymentId === paymentId && p.id !== String(created.id))).toBe(
-      true,
-    );
+    expect(
+      patches.slice(1, 3).every((p) => p.data.paymentId === paymentId && p.id !== String(created.id)),
+    ).toBe(true);
     expect(patches[3]).toMatchObject({ id: String(created.id), data: { status: 'pending' } });
   });
 

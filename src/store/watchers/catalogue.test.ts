@@ -13,7 +13,7 @@ import {
 } from '@/store/watchers/catalogue';
 import { sandboxForFile } from '@/test/backend';
 import { testStore, type AnyAction } from '@/test/store';
-import { eventually, letRealTimePass } from '@/test/time';
+import { eventually, letRealTimePass } from '@/test/eventually';
 import { readStepMinutes } from '@/utils/availability';
 
 type Row = Record<string, unknown>;

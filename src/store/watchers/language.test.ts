@@ -10,7 +10,7 @@ import { loginApi } from '@/services/auth';
 import { languageRequest } from '@/store/actions/creators';
 import { sandboxForFile } from '@/test/backend';
 import { testStore } from '@/test/store';
-import { eventually } from '@/test/time';
+import { eventually } from '@/test/eventually';
 
 const { sandbox } = sandboxForFile();
 beforeEach(async () => {

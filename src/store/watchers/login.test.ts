@@ -19,7 +19,8 @@ import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler, SIGNUP_FAILED } fro
 import { sandboxForFile } from '@/test/backend';
 import { renderTree } from '@/test/render';
 import { testStore } from '@/test/store';
-import { advance, eventually, fakeTimersOnly, letRealTimePass } from '@/test/time';
+import { eventually, letRealTimePass } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type Row = Record<string, unknown>;
 

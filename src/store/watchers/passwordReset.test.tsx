@@ -19,7 +19,8 @@ import {
 import { sandboxForFile } from '@/test/backend';
 import { renderTree } from '@/test/render';
 import { testStore } from '@/test/store';
-import { advance, eventually, fakeTimersOnly } from '@/test/time';
+import { eventually } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type ResetRow = { id: number; email: string; token: string; used: boolean; userId: number };
 

@@ -8,7 +8,7 @@ import * as A from '@/store/actions/creators';
 import type { RootState } from '@/store/rootReducer';
 import { NO_CONNECTION, passwordResetWatchers } from '@/store/watchers/passwordReset';
 import { testStore } from '@/test/store';
-import { eventually } from '@/test/time';
+import { eventually } from '@/test/eventually';
 
 /** A loopback address on which nothing listens. */
 async function deadAddress(): Promise<string> {
