@@ -110,3 +110,31 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationButtonType: { SIGN_IN: 0, CONTINUE: 1, SIGN_UP: 2 },
   AppleAuthenticationButtonStyle: { WHITE: 0, WHITE_OUTLINE: 1, BLACK: 2 },
 }));
+
+/*
+ * Warnings known to come from the libraries, left out of the output so that any other warning shows.
+ * Each is matched on its whole fixed text.
+ */
+const reactActWarning =
+  "An update to %s inside a test was not wrapped in act(...).\n\nWhen testing, code that causes React state updates should be wrapped into act(...):\n\nact(() => {\n  /* fire events that update state */\n});\n/* assert on the output */\n\nThis ensures that you're testing the behavior the user would see in the browser. Learn more at https://react.dev/link/wrap-tests-with-act";
+const knownWarnings = [
+  // The icon components load their font after the first render, outside any act().
+  (args) => args[0] === reactActWarning && args[1] === 'Icon',
+  // The drawer's entry stacks hold a first screen of their own name (`CareGiverHomepage` in `CareGiverHomepage`).
+  (args) =>
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Found screens with the same name nested inside one another. Check:\n') &&
+    args[0].endsWith(
+      '\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.',
+    ),
+  // The stack navigator still reads React Native's InteractionManager.
+  (args) =>
+    args[0] ===
+    "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+];
+for (const level of ['warn', 'error']) {
+  const print = console[level];
+  console[level] = function unlessKnown(...args) {
+    if (!knownWarnings.some((known) => known(args))) print(...args);
+  };
+}

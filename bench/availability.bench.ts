@@ -1,8 +1,10 @@
 /*
  * Slot availability of the home-visit booking: 30 days, 50 caregivers and 3
- * chosen services, timed against a straightforward version (nested loops over
- * days, slots and caregivers) in the same run, and at 100 caregivers against
- * 50 to show that the cost grows in proportion to the caregivers.
+ * chosen services, timed against a competent straightforward version (days,
+ * slots and caregivers in nested loops, each day's texts and bookings worked out
+ * once, sets against duplicates) interleaved in the same run, and at 100
+ * caregivers against 50 to show that the cost grows in proportion to the
+ * caregivers. Each ratio is the median of the rounds' ratios.
  *
  * Run alone with `npx tsx bench/availability.bench.ts`, or through `npm run bench`.
  */
@@ -18,7 +20,7 @@ import {
   getAvailableData,
 } from '../src/utils/availability';
 import type { BenchRow } from './types';
-import { medianMs } from './timing';
+import { pairedMedian, type Paired } from './timing';
 
 const DAYS = 30;
 const SERVICES = 12;
@@ -105,61 +107,87 @@ function fixture(caregivers: number): Fixture {
   };
 }
 
-/* ---- The reference: the same rules written the plain way, scanning per slot. ---- */
+/*
+ * ---- The reference: the same rules as a competent developer would write them without the index of free
+ * caregivers by start time: the day's texts and the blocking bookings' minutes worked out once per day,
+ * duplicates removed with sets, and each slot checking the caregivers kept. ----
+ */
 
 const toMinutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
 const toText = (m: number) => `${two(Math.floor(m / 60))}:${two(m % 60)}`;
 
 function reference(f: Fixture) {
   const all: EmployeeRecord[] = [];
+  const counted = new Set<unknown>();
   for (const location of f.locations) {
     for (const e of location.employees ?? []) {
-      if (Array.isArray(e.meta?.servicesData) && !all.some((x) => x.id === e.id)) all.push(e);
+      if (Array.isArray(e.meta?.servicesData) && !counted.has(e.id)) {
+        counted.add(e.id);
+        all.push(e);
+      }
     }
   }
   const chosen = Object.values(f.selection) as ServiceRecord[];
-  const kept = all.filter((e) =>
-    chosen.every((s) => (e.availableServices ?? []).some((offered) => offered.id === s.id)),
-  );
+  const chosenIds = new Set<unknown>(chosen.map((s) => s.id));
+  const kept = all.filter((e) => {
+    const offered = new Set((e.availableServices ?? []).map((s) => s.id));
+    return chosen.every((s) => offered.has(s.id));
+  });
   const duration = chosen.reduce((sum, s) => sum + Number(s.time) * 60, 0);
   const step = Number(f.config.booking_timeslot_step_in_minutes);
+  // The blocking bookings, their times read once.
+  const blocking = f.bookings
+    .filter(
+      (b) =>
+        (b.status === 'pending' || b.status === 'progress') &&
+        (b.services ?? []).some((s) => chosenIds.has(s?.id)),
+    )
+    .map((b) => ({
+      day: b.bookingDate,
+      start: toMinutes(b.startTime as string),
+      end: toMinutes(b.endTime as string),
+    }));
+
   const dates: Date[] = [];
   const times: Record<string, string[]> = {};
   const employeesForDateAndTime: Record<string, EmployeeRecord[]> = {};
   const employees: EmployeeRecord[] = [];
+  const listed = new Set<unknown>();
   for (let d = new Date(f.from); d <= f.to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
     dates.push(d);
+    // The day's texts, once per day.
+    const iso = isoDay(d);
+    const server = serverDay(d);
+    const datePart = `${d.toLocaleDateString()},`;
+    const dayBlocking = blocking.filter((b) => b.day === iso);
+    const startsOf = kept.map((e) => new Set(e.availableDates?.[server] ?? []));
     const labels: string[] = [];
-    times[isoDay(d)] = labels;
+    times[iso] = labels;
     for (let start = 0; start + duration <= 24 * 60; start += step) {
-      const label = `${toText(start)} - ${toText(start + duration)}`;
+      const end = start + duration;
+      const startText = toText(start);
+      const label = `${startText} - ${toText(end)}`;
       labels.push(label);
-      const blocked = f.bookings.some(
-        (b) =>
-          (b.status === 'pending' || b.status === 'progress') &&
-          (b.services ?? []).some((s) => chosen.some((c) => c.id === s?.id)) &&
-          b.bookingDate === isoDay(d) &&
-          start <= toMinutes(b.endTime as string) &&
-          start + duration >= toMinutes(b.startTime as string),
-      );
+      const blocked = dayBlocking.some((b) => start <= b.end && end >= b.start);
       const free: EmployeeRecord[] = [];
       if (!blocked) {
-        for (const e of kept) {
-          if ((e.availableDates?.[serverDay(d)] ?? []).includes(toText(start))) free.push(e);
+        kept.forEach((e, i) => {
+          if (startsOf[i].has(startText)) free.push(e);
+        });
+      }
+      employeesForDateAndTime[datePart + label] = free;
+      for (const e of free) {
+        if (!listed.has(e.id)) {
+          listed.add(e.id);
+          employees.push(e);
         }
       }
-      employeesForDateAndTime[`${d.toLocaleDateString()},${label}`] = free;
-      for (const e of free) if (!employees.some((x) => x.id === e.id)) employees.push(e);
     }
   }
   return { dates, times, employeesForDateAndTime, employees };
 }
 
 /* ---- Timing ---- */
-
-function time(fn: () => unknown, budgetMs = 600): number {
-  return medianMs(fn, { budgetMs });
-}
 
 function compute(f: Fixture): AvailabilityResult {
   return getAvailableData(f.locations, f.services, f.from, f.to, f.bookings, f.selection, f.config);
@@ -181,13 +209,7 @@ function checkSame(f: Fixture) {
   return Object.keys(fast.employeesForDateAndTime).length;
 }
 
-const row = (name: string, value: number, unit: string, ref: number): BenchRow => ({
-  name,
-  value,
-  unit,
-  reference: ref,
-  ratio: value / ref,
-});
+const row = (name: string, timed: Paired, unit = 'ms'): BenchRow => ({ name, unit, ...timed });
 
 export function run(): BenchRow[] {
   const f50 = fixture(50);
@@ -195,17 +217,37 @@ export function run(): BenchRow[] {
   checkSame(f50);
   checkSame(f100);
 
-  const fast50 = time(() => compute(f50));
-  const ref50 = time(() => reference(f50));
-  const fast100 = time(() => compute(f100));
-  const ref100 = time(() => reference(f100));
+  const at50 = pairedMedian(
+    () => compute(f50),
+    () => reference(f50),
+  );
+  const at100 = pairedMedian(
+    () => compute(f100),
+    () => reference(f100),
+  );
+  // Linear growth: twice the caregivers should cost about twice the time (ratio near 1).
+  const growth = pairedMedian(
+    () => compute(f100),
+    () => compute(f50),
+  );
 
   return [
-    row('availability 30 d, 50 caregivers, 3 services', fast50, 'ms', ref50),
-    row('availability 30 d, 100 caregivers, 3 services', fast100, 'ms', ref100),
-    row('availability 50 caregivers against the 5 ms budget', fast50, 'ms', 5),
-    // Linear growth: twice the caregivers should cost about twice the time (ratio near 1).
-    row('growth 100 vs 50 caregivers (linear = 2)', fast100 / fast50, 'x', 2),
+    row('availability 30 d, 50 caregivers, 3 services', at50),
+    row('availability 30 d, 100 caregivers, 3 services', at100),
+    {
+      name: 'availability 50 caregivers against the 5 ms budget',
+      value: at50.value,
+      unit: 'ms',
+      reference: 5,
+      ratio: at50.value / 5,
+    },
+    {
+      name: 'growth 100 vs 50 caregivers (linear = 2)',
+      value: growth.ratio,
+      unit: 'x',
+      reference: 2,
+      ratio: growth.ratio / 2,
+    },
   ];
 }
 

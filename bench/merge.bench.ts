@@ -2,8 +2,10 @@
  * The store's merge of bookings by id: a batch of 10,000 bookings (half of
  * them changes of held ones, given only in part, half new) into 10,000 held,
  * and the poll's usual batch of 100 changes into 10,000 held through the
- * bookings slice, each timed against a straightforward version (a search of
- * the held list for every incoming booking) in the same run.
+ * bookings slice, each timed interleaved in the same run against what a
+ * competent developer would write: a plain `Map` merge for the large batch,
+ * and for the poll the batch indexed by id with one walk of the held list.
+ * Each ratio is the median of the rounds' ratios.
  *
  * Run alone with `npx tsx bench/merge.bench.ts`, or through `npm run bench`.
  */
@@ -13,7 +15,7 @@ import type { Booking } from '../src/store/actions/records';
 import { get_bookingReducer, initialBookingListState } from '../src/store/reducers/booking';
 import { mergeById } from '../src/store/reducers/merge';
 import type { BenchRow } from './types';
-import { medianMs } from './timing';
+import { pairedMedian, type Paired } from './timing';
 
 const HELD = 10_000;
 const STATUSES = ['pending', 'progress', 'closed', 'cancelled'];
@@ -54,23 +56,32 @@ function fixture(batchSize: number) {
   return { held, batch };
 }
 
-/* ---- The reference: the same rule written the plain way. ---- */
+/* ---- The references: what a competent developer would write for each case. ---- */
 
-function reference(held: readonly Booking[], batch: readonly Partial<Booking>[]): Booking[] {
-  const result = [...held];
+/** A plain `Map` merge: held entries keep their place, new ones follow in the batch's order. */
+function mapMerge(held: readonly Booking[], batch: readonly Partial<Booking>[]): Booking[] {
+  const byId = new Map(held.map((entry) => [entry.id, entry]));
   for (const record of batch) {
-    const at = result.findIndex((entry) => entry.id === record.id);
-    if (at === -1) result.push({ ...record } as Booking);
-    else result[at] = { ...result[at], ...record };
+    const entry = byId.get(record.id);
+    byId.set(record.id, (entry ? { ...entry, ...record } : { ...record }) as Booking);
   }
+  return [...byId.values()];
+}
+
+/** For a small batch: the batch indexed by id, the held list walked once, then the new ones. */
+function indexBatchMerge(held: readonly Booking[], batch: readonly Partial<Booking>[]): Booking[] {
+  const changes = new Map(batch.map((record) => [record.id, record]));
+  const result = held.map((entry) => {
+    const change = changes.get(entry.id);
+    if (!change) return entry;
+    changes.delete(entry.id);
+    return { ...entry, ...change };
+  });
+  for (const record of changes.values()) result.push({ ...record } as Booking);
   return result;
 }
 
 /* ---- Timing ---- */
-
-function time(fn: () => unknown, budgetMs = 800): number {
-  return medianMs(fn, { budgetMs, warmUp: 3, minSamples: 7, maxSamples: 300 });
-}
 
 function throughSlice(held: Booking[], batch: Partial<Booking>[]): Booking[] {
   const state = { ...initialBookingListState, getBooking: held };
@@ -81,7 +92,8 @@ function throughSlice(held: Booking[], batch: Partial<Booking>[]): Booking[] {
 /** The merge and its reference must agree entry by entry before their times mean anything. */
 function checkSame(held: Booking[], batch: Partial<Booking>[]) {
   const fast = JSON.stringify(mergeById(held, batch));
-  if (fast !== JSON.stringify(reference(held, batch)) || fast !== JSON.stringify(throughSlice(held, batch))) {
+  const others = [mapMerge, indexBatchMerge, throughSlice].map((merge) => JSON.stringify(merge(held, batch)));
+  if (others.some((other) => other !== fast)) {
     throw new Error('The merge and its reference disagree on the bench data.');
   }
   if (held.some((entry) => entry.status === 'cancelled' && entry.updatedAt === '2027-06-01T10:00:00.000Z')) {
@@ -89,13 +101,7 @@ function checkSame(held: Booking[], batch: Partial<Booking>[]) {
   }
 }
 
-const row = (name: string, value: number, unit: string, ref: number): BenchRow => ({
-  name,
-  value,
-  unit,
-  reference: ref,
-  ratio: value / ref,
-});
+const row = (name: string, timed: Paired): BenchRow => ({ name, unit: 'ms', ...timed });
 
 export function run(): BenchRow[] {
   const large = fixture(10_000);
@@ -103,14 +109,21 @@ export function run(): BenchRow[] {
   checkSame(large.held, large.batch);
   checkSame(poll.held, poll.batch);
 
-  const fastLarge = time(() => mergeById(large.held, large.batch));
-  const refLarge = time(() => reference(large.held, large.batch), 3000);
-  const fastPoll = time(() => throughSlice(poll.held, poll.batch));
-  const refPoll = time(() => reference(poll.held, poll.batch));
-
   return [
-    row('merge 10,000 bookings into 10,000 held, by id', fastLarge, 'ms', refLarge),
-    row('poll of 100 into 10,000 held, bookings slice', fastPoll, 'ms', refPoll),
+    row(
+      'merge 10,000 bookings into 10,000 held, by id',
+      pairedMedian(
+        () => mergeById(large.held, large.batch),
+        () => mapMerge(large.held, large.batch),
+      ),
+    ),
+    row(
+      'poll of 100 into 10,000 held, bookings slice',
+      pairedMedian(
+        () => throughSlice(poll.held, poll.batch),
+        () => indexBatchMerge(poll.held, poll.batch),
+      ),
+    ),
   ];
 }
 

@@ -3,18 +3,11 @@
  */
 import axios from 'axios';
 
-import { startSandbox, type Sandbox } from './testing';
+import { sandboxForFile } from './testing';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const { sandbox } = sandboxForFile({ resetEachTest: false });
 
 const maps = async (path: string, params: Row): Promise<Row> =>
   (await axios.get(`${sandbox.url}/maps/api/${path}`, { params: { key: 'sandbox', ...params } })).data as Row;

@@ -3,21 +3,14 @@
  */
 import axios from 'axios';
 
-import { DEMO_CLIENT, recordsOf, signIn, startSandbox, type Sandbox } from './testing';
+import { DEMO_CLIENT, recordsOf, sandboxForFile, signIn } from './testing';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
 let token: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const { sandbox } = sandboxForFile();
 beforeEach(async () => {
-  await sandbox.reset();
   token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
 });
 

@@ -15,24 +15,13 @@ import {
   failNext,
   recordsOf,
   setClock,
+  sandboxForFile,
   signIn,
-  startSandbox,
-  type Sandbox,
 } from './testing';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const { sandbox } = sandboxForFile();
 
 /** The app's kind of client: Feathers REST over axios, with token authentication. */
 function client() {

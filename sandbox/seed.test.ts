@@ -3,30 +3,16 @@
  */
 import axios from 'axios';
 
-import {
-  DEMO_CLIENT,
-  OTHER_CLIENT,
-  recordsOf,
-  resetSandbox,
-  signIn,
-  startSandbox,
-  type Sandbox,
-} from './testing';
+import { DEMO_CLIENT, OTHER_CLIENT, recordsOf, resetSandbox, sandboxForFile, signIn } from './testing';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
 let token: string;
 
 // 2027-03-10 is a Wednesday; 10:00 UTC is 12:00 in Bucharest.
 const NOW = '2027-03-10T10:00:00.000Z';
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const { sandbox } = sandboxForFile({ resetEachTest: false });
 beforeEach(async () => {
   await resetSandbox(sandbox, NOW);
   token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);

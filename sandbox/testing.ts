@@ -1,9 +1,7 @@
 /**
  * Starting the sandbox inside a jest test (`@jest-environment node`) and talking to its control API.
  *
- *   const sandbox = await startSandbox();
- *   afterAll(() => sandbox.close());
- *   beforeEach(() => sandbox.reset());
+ *   const { sandbox } = sandboxForFile(); // started before the first test, reset before each, closed after
  */
 import axios from 'axios';
 
@@ -16,6 +14,43 @@ export { DEMO_CLIENT, EMPLOYEE_ACCOUNT, OTHER_CLIENT };
 /** A sandbox on a free loopback port, seeded, with no web build. */
 export function startSandbox(): Promise<Sandbox> {
   return createSandbox({ port: 0 });
+}
+
+export interface SandboxForFileOptions {
+  /** Back to the seed before every test (the default). */
+  resetEachTest?: boolean;
+  /** A folder of the web build, served at `/`. */
+  webRoot?: string;
+  /** Runs each time the sandbox has started (on a free port first, then on the same port after `whileDown`). */
+  onStart?: (sandbox: Sandbox) => void;
+}
+
+/**
+ * The sandbox of a test file: started on a free loopback port before its first test and closed after its last.
+ * `sandbox` is filled in when it starts (read it inside tests and hooks) and stays the same object across
+ * `whileDown`.
+ */
+export function sandboxForFile({ resetEachTest = true, webRoot, onStart }: SandboxForFileOptions = {}) {
+  const sandbox = {} as Sandbox;
+  async function start(port: number) {
+    Object.assign(sandbox, await createSandbox({ port, webRoot }));
+    onStart?.(sandbox);
+  }
+  beforeAll(() => start(0));
+  afterAll(() => sandbox.close());
+  if (resetEachTest) beforeEach(() => sandbox.reset());
+
+  /** Runs `run` with the back end out of reach (nothing listens on its port), then starts it again there. */
+  async function whileDown<T>(run: () => Promise<T>): Promise<T> {
+    const { port } = sandbox;
+    await sandbox.close();
+    try {
+      return await run();
+    } finally {
+      await start(port);
+    }
+  }
+  return { sandbox, whileDown };
 }
 
 async function control(sandbox: Sandbox, route: string, body?: unknown): Promise<unknown> {

@@ -6,21 +6,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createSandbox, type Sandbox } from './app';
+import { sandboxForFile } from './testing';
 
-let sandbox: Sandbox;
-let webRoot: string;
+// A web build of two files, written before the sandbox starts.
+const webRoot = mkdtempSync(path.join(tmpdir(), 'toviras-web-'));
+writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
-beforeAll(async () => {
-  webRoot = mkdtempSync(path.join(tmpdir(), 'toviras-web-'));
-  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
-  sandbox = await createSandbox({ port: 0, webRoot });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(webRoot, { recursive: true, force: true });
-});
+const { sandbox } = sandboxForFile({ resetEachTest: false, webRoot });
 
 const get = (url: string, accept = 'text/html') =>
   axios.get(`${sandbox.url}${url}`, {

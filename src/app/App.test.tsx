@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import * as navigation from '@/app/navigation/navigationService';
-import { createAppStore } from '@/store/store';
+import { testStore } from '@/test/store';
 import * as restart from '@/platform/restart';
 import * as errorLog from '@/services/errorLog';
 import { settings } from '@/services/settings';
@@ -22,7 +22,7 @@ function report(reachable: boolean | null) {
 async function startApp(storage: Record<string, string> = {}) {
   for (const [key, value] of Object.entries({ installed: '1', ...storage }))
     await AsyncStorage.setItem(key, value);
-  render(<App store={createAppStore()} />);
+  render(<App store={testStore({ watchers: 'all' }).store} />);
   for (let i = 0; i < 40 && navigation.getActiveRouteName() !== 'Signup'; i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(100);

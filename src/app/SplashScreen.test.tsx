@@ -2,69 +2,47 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Provider } from 'react-redux';
 
-import { createSandbox } from '../../sandbox/app';
 import { DEMO_CLIENT } from '../../sandbox/testing';
-import {
-  getActiveRouteName,
-  navigate,
-  navigateReset,
-  navigationRef,
-  setNavigator,
-} from '@/app/navigation/navigationService';
-import { RootSwitch } from '@/app/navigation/RootSwitch';
+import { getActiveRouteName, navigate, navigateReset } from '@/app/navigation/navigationService';
 import { configurePush } from '@/app/push';
-import { runStartUp, SIGNUP_DELAY_MS } from '@/app/SplashScreen';
+import { ONBOARDING_DELAY_MS, runStartUp, SIGNUP_DELAY_MS } from '@/app/SplashScreen';
 import { usageRecording } from '@/platform/usageRecording';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
-import { recordingStore, sandboxForFile } from '@/test/backend';
+import { sandboxForFile } from '@/test/backend';
+import { renderTree } from '@/test/render';
+import { testStore } from '@/test/store';
+import { eventually, letRealTimePass } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type Row = Record<string, unknown>;
 
-const session = sandboxForFile();
+const { sandbox, whileDown } = sandboxForFile();
+// The start-up's delays run on faked timers, moved on by the tests; the HTTP to the sandbox stays real.
 beforeEach(async () => {
-  await session.sandbox.reset();
+  fakeTimersOnly();
   clearPushRegistration();
   await apiClient.logout().catch(() => undefined);
   await AsyncStorage.clear();
 });
+afterEach(() => jest.useRealTimers());
 
-const makeStore = recordingStore;
-
-/** The app as it starts: the store, the tree with the splash screen first, the navigator handed over, push set up. */
+/** The app as it starts: the store with its watchers, the tree with the splash screen first, push set up. */
 async function start({ atSplash = true } = {}) {
-  const made = makeStore();
-  render(
-    <Provider store={made.store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={
-          atSplash ? undefined : { index: 1, routes: [{ name: 'SplashScreen' }, { name: 'Main' }] }
-        }
-      >
-        <RootSwitch />
-      </NavigationContainer>
-    </Provider>,
-  );
-  setNavigator(navigationRef);
+  const made = renderTree({ atSplash, store: testStore({ watchers: 'all' }) });
   await act(() => configurePush());
   return made;
 }
 
-async function until(check: () => unknown, what: string, limit = 5000) {
-  const end = Date.now() + limit;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (at ${getActiveRouteName()})`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const reach = (route: string) =>
+  eventually(
+    () => getActiveRouteName() === route,
+    () => `${route} (at ${getActiveRouteName()})`,
+  );
 
 async function storeValidToken() {
   await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
@@ -74,7 +52,7 @@ async function storeValidToken() {
   await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token as string);
 }
 const pushTokenOnAccount = async () =>
-  ((await session.sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: Row }).meta.token;
+  ((await sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: Row }).meta.token;
 
 describe('a first start', () => {
   test.each([
@@ -83,18 +61,23 @@ describe('a first start', () => {
   ])('%s opens the onboarding after a second', async (_what, withToken) => {
     if (withToken) await storeValidToken();
     setPushRegistration('device-1', 'Android');
-    const began = Date.now();
     const { store, types } = await start();
-    await until(() => getActiveRouteName() === 'OnBoardingScreen', 'the onboarding');
-    expect(Date.now() - began).toBeGreaterThanOrEqual(900);
-    expect(await AsyncStorage.getItem('installed')).toBe('1');
-    await wait(300);
+    await eventually(async () => (await AsyncStorage.getItem('installed')) === '1', 'the installed flag');
+    if (withToken)
+      await eventually(async () => (await pushTokenOnAccount()) === 'device-1', 'the push token');
+    // Without a token the re-authentication fails at once, with nothing sent; a moment lets it end.
+    else await letRealTimePass(100);
+    await advance(ONBOARDING_DELAY_MS - 1);
+    expect(getActiveRouteName()).toBe('SplashScreen');
+    await advance(1);
+    expect(getActiveRouteName()).toBe('OnBoardingScreen');
+    // Nothing later takes the client away from it.
+    await advance(SIGNUP_DELAY_MS);
     expect(getActiveRouteName()).toBe('OnBoardingScreen');
     expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
     expect(types()).not.toContain('LOGOUT_SUCCESS');
     if (withToken) {
       expect(store.getState().loginReducer.user).toMatchObject({ id: DEMO_CLIENT.id });
-      expect(await pushTokenOnAccount()).toBe('device-1');
     } else {
       expect(store.getState().loginReducer.user).toEqual([]);
     }
@@ -114,8 +97,8 @@ describe('a later start', () => {
     setPushRegistration('device-1', 'Android');
     const identify = jest.spyOn(usageRecording, 'identify');
     const { store, types } = await start();
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
-    await until(async () => (await pushTokenOnAccount()) === 'device-1', 'the push token');
+    await reach('CareGiverHomepage');
+    await eventually(async () => (await pushTokenOnAccount()) === 'device-1', 'the push token');
     expect(identify).toHaveBeenCalledWith(String(DEMO_CLIENT.id));
     expect(types().slice(0, 2)).toEqual(['LOGIN_SUCCESS', 'LANGUAGE_REQUEST']);
     expect(store.getState().loginReducer.user).toMatchObject({ id: DEMO_CLIENT.id });
@@ -130,29 +113,26 @@ describe('a later start', () => {
   ])('%s: loggedOut, the store dropped, Signup a second later', async (_what, prepare) => {
     await prepare();
     const { types } = await start();
-    await until(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
-    const failedAt = Date.now();
+    await eventually(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
     expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
-    await until(() => getActiveRouteName() === 'Signup', 'Signup');
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(SIGNUP_DELAY_MS - 100);
+    await advance(SIGNUP_DELAY_MS - 1);
+    expect(getActiveRouteName()).toBe('SplashScreen');
+    await advance(1);
+    expect(getActiveRouteName()).toBe('Signup');
   });
 
   test('no answer from the back end: the home screen without a user, and the session kept', async () => {
     await storeValidToken();
-    const port = session.sandbox.port;
-    await session.sandbox.close();
-    try {
+    await whileDown(async () => {
       const { store, types } = await start();
-      await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
-      await wait(SIGNUP_DELAY_MS + 200);
+      await reach('CareGiverHomepage');
+      await advance(SIGNUP_DELAY_MS);
       expect(getActiveRouteName()).toBe('CareGiverHomepage');
       expect(store.getState().loginReducer.user).toEqual([]);
       expect(types()).not.toContain('LOGOUT_SUCCESS');
       expect(await SecureStore.getItemAsync(TOKEN_STORAGE_KEY)).toBeTruthy();
       expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
-    } finally {
-      session.sandbox = await createSandbox({ port });
-    }
+    });
   });
 
   test('a time-out is handled as a lost network', async () => {
@@ -190,7 +170,7 @@ describe('a later start', () => {
       navigateReset('DrawerScreen');
       navigate('Notifications', { clientId: DEMO_CLIENT.id });
     });
-    await until(() => getActiveRouteName() === 'Notifications', 'the notifications');
+    await reach('Notifications');
     await act(() =>
       runStartUp({ dispatch: store.dispatch, navigate: () => undefined, launchTapOpenedScreen: () => true }),
     );
@@ -204,10 +184,13 @@ describe('a later start', () => {
       navigateReset('DrawerScreen');
       navigate('Notifications', {});
     });
-    await until(() => getActiveRouteName() === 'Notifications', 'the notifications');
+    await reach('Notifications');
     await act(() =>
       runStartUp({ dispatch: store.dispatch, navigate: () => undefined, launchTapOpenedScreen: () => true }),
     );
-    await until(() => getActiveRouteName() === 'Signup', 'Signup');
+    await advance(SIGNUP_DELAY_MS - 1);
+    expect(getActiveRouteName()).toBe('Notifications');
+    await advance(1);
+    expect(getActiveRouteName()).toBe('Signup');
   });
 });

@@ -6,7 +6,9 @@ import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { preloadScreens } from '@/app/screens';
 import { BookingStepper } from '@/components/BookingStepper';
-import { renderOnStore, switchToRomanian } from '@/components/testStore';
+import { rm } from '@/localization';
+import { languageSuccess } from '@/store/actions/creators';
+import { renderOnStore } from '@/test/render';
 
 // The step names and the words of the other steps' labels as a screen reader hears them.
 const languages = {
@@ -60,7 +62,7 @@ describe.each(cases)('$language, step $active current', ({ language, active }) =
   const description = `description of step ${active}`;
 
   test('every step shows its name and carries its label on the circle and the name', async () => {
-    await renderOnStore(<BookingStepper activeItemKey={active} description={description} />, language);
+    await renderOnStore(<BookingStepper activeItemKey={active} description={description} />, { language });
     [...roles[active]].forEach((role, step) => {
       const place = { P: words.previous, N: words.next, L: words.last }[role as 'P' | 'N' | 'L'];
       const expected =
@@ -105,7 +107,7 @@ test('the current step is marked selected and drawn in the accent colour', async
 });
 
 test.each(['en', 'ro'] as const)('the contact line reads in %s', async (language) => {
-  await renderOnStore(<BookingStepper activeItemKey={1} description="now" />, language);
+  await renderOnStore(<BookingStepper activeItemKey={1} description="now" />, { language });
   expect(screen.getByText(languages[language].contact)).toBeTruthy();
   expect(screen.getByTestId('booking-stepper-contact').props.accessibilityLabel).toBe(
     languages[language].contact,
@@ -113,9 +115,9 @@ test.each(['en', 'ro'] as const)('the contact line reads in %s', async (language
 });
 
 test('after a switch to Romanian the stepper is drawn again in Romanian', async () => {
-  const { store } = await renderOnStore(<BookingStepper activeItemKey={1} description="now" />);
+  const { put } = await renderOnStore(<BookingStepper activeItemKey={1} description="now" />);
   expect(screen.getByText('Any issues? Contact us.')).toBeTruthy();
-  switchToRomanian(store);
+  put(languageSuccess({ ...rm }, 'ro'));
   expect(screen.getByText('Aveți întrebări? Contactați-ne.')).toBeTruthy();
   expect(screen.getByTestId('booking-step-5').props.accessibilityLabel).toBe(
     'Ultimul pas, pasul 6 Detalii\nși plată',

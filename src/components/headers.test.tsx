@@ -5,7 +5,7 @@ import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-na
 import { BookingHeader } from '@/components/BookingHeader';
 import { GradientHeader } from '@/components/GradientHeader';
 import { ioniconName } from '@/components/iconNames';
-import { insets, renderOnStore } from '@/components/testStore';
+import { insets, renderOnStore } from '@/test/render';
 
 const flat = (element: { props: { style?: StyleProp<ViewStyle> } }): ViewStyle =>
   StyleSheet.flatten(element.props.style) ?? {};

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '@/components/Images';
 import { Loader } from '@/components/Loader';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { renderOnStore } from '@/components/testStore';
+import { renderOnStore } from '@/test/render';
 import { Text } from '@/components/Text';
 
 function Screen({ busy }: { busy: boolean }) {

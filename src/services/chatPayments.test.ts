@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import { addRecord, DEMO_CLIENT, recordsOf } from '../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
 import type { BookingItem } from '@/app/navigation/routes';
-import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
+import { preloadScreensFirst, renderTree } from '@/test/render';
 import { apiClient } from '@/services/apiClient';
 import {
   completePaymentApi,
@@ -20,7 +20,7 @@ import { sandboxForFile } from '@/test/backend';
 
 type Row = Record<string, unknown>;
 
-quietNestedNameWarning();
+preloadScreensFirst();
 const session = sandboxForFile();
 
 const BOOKING = 3;

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 import { DEMO_CLIENT, failNext, recordsOf } from '../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
-import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
+import { preloadScreensFirst, renderTree } from '@/test/render';
 import { apiClient } from '@/services/apiClient';
 import {
   completeNeedsPayment,
@@ -17,7 +17,7 @@ import {
 import { payAtBank } from '@/test/bank';
 import { sandboxForFile } from '@/test/backend';
 
-quietNestedNameWarning();
+preloadScreensFirst();
 const session = sandboxForFile();
 
 describe('the bank’s approval code', () => {

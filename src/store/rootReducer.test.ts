@@ -5,7 +5,7 @@ import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { getSavedCardsSuccess } from '@/store/actions/savedCardResults';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { deepFreeze } from '@/store/reducers/testSupport';
+import { deepFreeze } from '@/test/frozen';
 
 const client = { id: 7, email: 'ana@example.ro', role: 'client', meta: { language: 'ro' } };
 

@@ -1,40 +1,19 @@
-/* Test set-up shared by the suites that run against the sandbox on loopback. */
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-
-import { startSandbox, type Sandbox } from '../../sandbox/testing';
+/* The sandbox back end of an app test file, with the app's API and web-site addresses pointed at it. */
+import { sandboxForFile as sandboxOnly, type SandboxForFileOptions } from '../../sandbox/testing';
 import { settings } from '@/services/settings';
-import type { AppAction } from '@/store/actions';
-import { rootReducer } from '@/store/rootReducer';
-import { rootWorker } from '@/store/rootWorker';
 
 /**
- * Starts a sandbox for the test file and points the app's base address at it.
- * Read `session.sandbox` inside tests (it exists from the first `beforeAll` on).
+ * Starts a sandbox before the file's first test and closes it after the last (see the sandbox's own
+ * `sandboxForFile`); each time it starts, the app's addresses point at it.
  */
-export function sandboxForFile(): { sandbox: Sandbox } {
-  const session = {} as { sandbox: Sandbox };
-  beforeAll(async () => {
-    session.sandbox = await startSandbox();
-    settings.Api_url = session.sandbox.url;
+export function sandboxForFile(options: Omit<SandboxForFileOptions, 'onStart'> = {}) {
+  return sandboxOnly({
+    ...options,
+    onStart: (sandbox) => {
+      settings.Api_url = sandbox.url;
+      settings.Site_url = `${sandbox.url}/site/`;
+    },
   });
-  afterAll(() => session.sandbox.close());
-  return session;
 }
 
-/** A real store running the root worker, recording every action it applies. */
-export function recordingStore() {
-  const seen: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(record, saga),
-    devTools: false,
-  });
-  saga.run(rootWorker);
-  return { store, seen, types: () => seen.map((action) => action.type) };
-}
+export type SandboxSession = ReturnType<typeof sandboxForFile>;

@@ -1,26 +1,48 @@
-/* Waiting in tests for what the store, the navigator or the sandbox reaches asynchronously. */
+/* Waiting in tests for what the store, the navigator or the sandbox reaches in its own time. */
 import { act } from '@testing-library/react-native';
 
+// Taken before any test fakes the timers: the waiting below runs on the real clock and never moves a faked one,
+// so a test that fakes the timers decides alone when the app's delays end.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+
+const STEP_MS = 10;
+
 /**
- * Resolves with the value of `check` once it gives a truthy one; until then `check` may also throw, as an
- * `expect` does. Polls every 10 ms inside `act`, and fails with the last reason after `limitMs`.
+ * Lets `ms` of real time pass with React's updates applied, faked timers left where they are: for checking that
+ * nothing more arrives (an answer that must be ignored). Keep it short; a delay of the app is moved on with
+ * `advance` (src/test/timers.ts).
+ */
+export const letRealTimePass = (ms: number) =>
+  act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
+/**
+ * Resolves with the first truthy value of `check` (which may be async, and may throw until then, as an `expect`
+ * does), checked every few milliseconds inside `act`; fails with the last reason when `withinMs` of real time
+ * pass first.
  */
 export async function eventually<T>(
   check: () => T | Promise<T>,
-  what = 'the condition',
-  limitMs = 5000,
-): Promise<T> {
-  const end = Date.now() + limitMs;
-  let reason: unknown;
+  what: string | (() => string) = 'the condition',
+  withinMs = 5000,
+): Promise<NonNullable<T>> {
+  const end = realNow() + withinMs;
   for (;;) {
-    try {
-      const value = await check();
-      if (value) return value;
-      reason = new Error(`timed out waiting for ${what}`);
-    } catch (error) {
-      reason = error;
+    let value: T | undefined;
+    let reason: unknown;
+    // Inside act: what the app applies while an async check is under way is applied as React expects.
+    await act(async () => {
+      try {
+        value = await check();
+      } catch (error) {
+        reason = error;
+      }
+    });
+    if (value) return value as NonNullable<T>;
+    if (realNow() > end) {
+      if (reason instanceof Error) throw reason;
+      throw new Error(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
     }
-    if (Date.now() > end) throw reason instanceof Error ? reason : new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await letRealTimePass(STEP_MS);
   }
 }

@@ -38,7 +38,6 @@ export function signedInSandbox(watched: string[] = []): {
     }
   });
   beforeEach(async () => {
-    await session.sandbox.reset();
     for (const name of watched) received[name] = [];
     await apiClient.authenticate({
       strategy: 'local',

@@ -2,7 +2,7 @@
 import * as nav from '@/app/navigation/navigationService';
 import { apiClient } from '@/services/apiClient';
 import type { AppAction } from '@/store/actions';
-import { recordingStore } from '@/test/backend';
+import { testStore } from '@/test/store';
 
 /** One entry of the timeline: an action applied, or a navigation asked for ("navigate Support", "goBack"). */
 export interface TimelineEntry {
@@ -14,12 +14,12 @@ export interface TimelineEntry {
 const NAVIGATION = /^(navigate|push|navigateReset|goBack)\b/;
 
 /**
- * The store of `recordingStore`, whose navigation is recorded instead of performed (no navigator is
- * mounted). Call `jest.restoreAllMocks()` after each test.
+ * A test store running every watcher, whose navigation is recorded in its actions' record instead of
+ * performed (no navigator is mounted). Call `jest.restoreAllMocks()` after each test.
  */
 export function storeWithNavigation() {
-  const harness = recordingStore();
-  const timeline = harness.seen as unknown as TimelineEntry[];
+  const harness = testStore({ watchers: 'all' });
+  const timeline: TimelineEntry[] = harness.seen;
   for (const method of ['navigate', 'push', 'navigateReset'] as const) {
     jest.spyOn(nav, method).mockImplementation(((route: string, params?: object) => {
       timeline.push({ type: `${method} ${route}`, params });
@@ -33,7 +33,7 @@ export function storeWithNavigation() {
     timeline,
     /** The types of the timeline: actions and navigation in the order they came. */
     types: (): string[] => timeline.map((entry) => entry.type),
-    dispatch: (action: AppAction) => harness.store.dispatch(action as never),
+    dispatch: (action: AppAction) => harness.dispatch(action),
     /** The navigation asked for so far, in order. */
     navigations: () => timeline.filter((entry) => NAVIGATION.test(entry.type)),
     /** The types of the timeline from the first entry of one of these types on. */

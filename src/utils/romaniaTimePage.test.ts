@@ -5,7 +5,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '@/services/settings';
-import { getDiffFromNowInMins, getRomaniaTime } from '@/utils/romaniaTime';
+import { eventually } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
+import { getDiffFromNowInMins, getRomaniaTime, TIME_PAGE_TIMEOUT_MS } from '@/utils/romaniaTime';
 
 // A stand-in web site on a loopback port: answers the time page with `body`.
 let server: Server;
@@ -56,11 +58,20 @@ describe('getRomaniaTime', () => {
 
   test('a time page that never answers gives up after 10 s', async () => {
     hold = true;
-    const started = Date.now();
-    await expect(getRomaniaTime()).rejects.toMatchObject({ code: 'ECONNABORTED' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9_900);
-    expect(Date.now() - started).toBeLessThan(12_000);
-  }, 15_000);
+    fakeTimersOnly();
+    try {
+      let outcome: unknown;
+      const read = getRomaniaTime().catch((failure: unknown) => failure);
+      void read.then((value) => (outcome = value));
+      await eventually(() => requests.length === 1, 'the request');
+      await advance(TIME_PAGE_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await advance(1);
+      expect(await read).toMatchObject({ code: 'ECONNABORTED' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('getDiffFromNowInMins', () => {

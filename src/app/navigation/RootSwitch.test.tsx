@@ -4,21 +4,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import * as nav from '@/app/navigation/navigationService';
 import { NAVIGATOR_ROUTES, ROUTE_NAMES, type NavigatorId } from '@/app/navigation/routes';
-import {
-  drawer,
-  entryStack,
-  names,
-  preloadScreensFirst,
-  quietNestedNameWarning,
-  renderTree,
-  rootStack,
-  rootState,
-} from '@/app/navigation/testTree';
+import { drawer, entryStack, names, preloadScreensFirst, renderTree, rootStack, rootState } from '@/test/render';
 import { E2ECrash } from '@/app/placeholders/E2ECrash';
 import { screenOf, screens } from '@/app/screens';
 import { settings } from '@/services/settings';
 
-quietNestedNameWarning();
 preloadScreensFirst();
 
 // The switch is tested with a splash screen that only opens `Main` after 1000 ms;
@@ -36,6 +26,10 @@ jest.mock('@/app/SplashScreen', () => {
   }
   return { __esModule: true, SplashScreen, default: SplashScreen };
 });
+
+// Screens start timers of their own (transitions, a screen that moves on by itself); faked, none outlives its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const run = (...steps: (() => void)[]) => steps.forEach((step) => act(step));
 

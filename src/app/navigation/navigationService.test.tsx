@@ -9,13 +9,11 @@ import {
   isMenuOpen,
   names,
   preloadScreensFirst,
-  quietNestedNameWarning,
   renderTree,
   rootStack,
   rootState,
-} from '@/app/navigation/testTree';
+} from '@/test/render';
 
-quietNestedNameWarning();
 preloadScreensFirst();
 
 const run = (...steps: (() => void)[]) => steps.forEach((step) => act(step));

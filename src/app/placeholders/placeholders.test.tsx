@@ -1,23 +1,12 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as nav from '@/app/navigation/navigationService';
-import { RootSwitch } from '@/app/navigation/RootSwitch';
-import {
-  focusedName,
-  isMenuOpen,
-  preloadScreensFirst,
-  quietNestedNameWarning,
-  rootStack,
-} from '@/app/navigation/testTree';
-import { createAppStore } from '@/store/store';
 import { en, rm, type StringTable } from '@/localization';
 import { settings } from '@/services/settings';
 import { languageSuccess } from '@/store/actions/creators';
+import { focusedName, isMenuOpen, preloadScreensFirst, renderTree, rootStack } from '@/test/render';
+import type { Language } from '@/test/store';
 
-quietNestedNameWarning();
 preloadScreensFirst();
 
 // The stack's transitions run on timers; each step lets them finish inside act.
@@ -25,30 +14,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const settle = () => act(async () => void jest.runOnlyPendingTimers());
 
-type Language = 'en' | 'ro';
 const tables: Record<Language, StringTable> = { en, ro: rm };
 
 /** The real tree on a real store, signed in on the home screen, in the given language. */
 async function renderSignedIn(language: Language = 'en') {
-  const store = createAppStore();
-  const dispatch = store.dispatch as unknown as Dispatch<UnknownAction>;
-  if (language === 'ro') dispatch(languageSuccess(rm, 'ro'));
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={nav.navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'SplashScreen' }, { name: 'Main' }] }}
-      >
-        <RootSwitch />
-      </NavigationContainer>
-    </Provider>,
-  );
-  nav.setNavigator(nav.navigationRef);
+  const { put } = renderTree({ language });
   act(() => nav.navigateReset('DrawerScreen'));
   await settle();
-  return {
-    switchTo: (code: Language) => act(() => void dispatch(languageSuccess(tables[code], code))),
-  };
+  return { switchTo: (code: Language) => put(languageSuccess(tables[code], code)) };
 }
 
 /** Opens a route and lets the icon fonts of its header finish loading. */

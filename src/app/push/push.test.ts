@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { getActiveRouteName, navigateReset } from '@/app/navigation/navigationService';
-import { renderTree, rootStack } from '@/app/navigation/testTree';
+import { renderTree, rootStack } from '@/test/render';
 import {
   configurePush,
   handleLaunchNotification,

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as nav from '@/app/navigation/navigationService';
-import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
-
-quietNestedNameWarning();
+import { renderTree } from '@/test/render';
 
 const tap = async (slide: number) => {
   fireEvent.press(screen.getByTestId(`onboarding-slide-${slide}`));

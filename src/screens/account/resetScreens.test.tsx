@@ -5,23 +5,23 @@ import type { ReactElement } from 'react';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { ResetPasswordError, ResetPasswordSuccess } from '@/store/actions/creators';
+import { renderOnStore } from '@/test/render';
 
 import { EnterOtp } from './EnterOtp';
 import { NewPassword } from './NewPassword';
 import { Reset } from './Reset';
-import { showOnStore } from './screenHarness';
 
 const Stack = createStackNavigator();
 
 /** A screen on a real store whose actions are recorded, inside a one-screen stack (for its route params). */
 const show = (ui: () => ReactElement, options: { language?: 'en' | 'ro'; params?: object } = {}) =>
-  showOnStore(
+  renderOnStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Screen" component={ui} initialParams={options.params} />
       </Stack.Navigator>
     </NavigationContainer>,
-    options.language,
+    { language: options.language },
   );
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

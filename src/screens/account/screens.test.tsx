@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { en, rm } from '@/localization';
 import { SOCIAL_SIGN_IN_SETTING, STAND_IN_FAILURE } from '@/platform/socialSignIn/index';
 import { loginError, signupError } from '@/store/actions/creators';
+import { renderOnStore as show } from '@/test/render';
 
 import { Login } from './Login';
-import { showOnStore as show } from './screenHarness';
 import { Signup } from './Signup';
 import { checkValidPassword } from './validation';
 
@@ -67,7 +67,7 @@ describe('Login', () => {
   });
 
   test('Romanian labels come from the table; the visible texts stay the same', async () => {
-    await show(<Login />, 'ro');
+    await show(<Login />, { language: 'ro' });
     expect(screen.getByLabelText(rm.logInButton)).toHaveTextContent('Conectare');
     expect(screen.getByLabelText(rm.notAgreeCondition)).toBeTruthy();
     press('consent-terms');
@@ -77,8 +77,8 @@ describe('Login', () => {
 
 describe('Signup', () => {
   test('opening it clears an earlier sign-up error', async () => {
-    const { sent } = await show(<Signup />);
-    expect(sent.map((a) => a.type)).toContain('SIGNUP_CLEAR_ERROR');
+    const { types } = await show(<Signup />);
+    expect(types()).toContain('SIGNUP_CLEAR_ERROR');
   });
 
   test('an empty form shows all its messages at once and sends nothing', async () => {
@@ -103,7 +103,7 @@ describe('Signup', () => {
     ['en', en.ValidEmail],
     ['ro', rm.ValidEmail],
   ] as const)('a malformed e-mail in %s shows the table message', async (language, message) => {
-    await show(<Signup />, language);
+    await show(<Signup />, { language });
     type('signup-email', 'ana@toviras');
     press('signup-submit');
     expect(screen.getByTestId('signup-email-error')).toHaveTextContent(message);
@@ -124,7 +124,7 @@ describe('Signup', () => {
   }
 
   test('a good form without the terms box shows the terms alert; ticked, it sends the record', async () => {
-    const { requests } = await show(<Signup />, 'en');
+    const { requests } = await show(<Signup />, { language: 'en' });
     await fillForm();
     press('signup-submit');
     expect(alert).toHaveBeenCalledWith(
@@ -194,7 +194,7 @@ describe('Signup', () => {
   });
 
   test.each(['en', 'ro'] as const)('in %s the consent boxes read "Bifat" or "Nebifat"', async (language) => {
-    await show(<Signup />, language);
+    await show(<Signup />, { language });
     const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
     expect([label('consent-marketing'), label('consent-terms')]).toEqual(['Nebifat', 'Nebifat']);
     press('consent-terms');

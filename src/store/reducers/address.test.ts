@@ -1,7 +1,7 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { AddressReducer, initialAddressState, type AddressState } from '@/store/reducers/address';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('AddressReducer', () => {
   const home = { id: 1, address: 'Str. Lungă 1', default: 1 };

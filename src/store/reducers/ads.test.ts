@@ -1,6 +1,6 @@
 import * as A from '@/store/actions';
 import { AdsReducer, initialAdsState } from '@/store/reducers/ads';
-import { describeSlice } from '@/store/reducers/testSupport';
+import { describeSlice } from '@/test/frozen';
 
 describeSlice('AdsReducer', AdsReducer as never, initialAdsState, [
   ['request', {}, A.GetAdsRequest(), { loading: true }],

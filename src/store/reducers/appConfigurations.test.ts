@@ -1,6 +1,6 @@
 import * as A from '@/store/actions';
 import { AppConfigurationsReducer, initialAppConfigurationsState } from '@/store/reducers/appConfigurations';
-import { describeSlice } from '@/store/reducers/testSupport';
+import { describeSlice } from '@/test/frozen';
 
 describeSlice('AppConfigurationsReducer', AppConfigurationsReducer as never, initialAppConfigurationsState, [
   ['request', {}, A.GetAppConfigurationsRequest(), { loading: true }],

@@ -10,7 +10,7 @@ import {
   type BookCaregiverState,
   type BookingListState,
 } from '@/store/reducers/booking';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 const unrelated = A.loginError('x');
 

@@ -2,7 +2,7 @@ import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import * as C from '@/store/actions/call';
 import { CallReducer, initialCallState } from '@/store/reducers/call';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('CallReducer', () => {
   test('initial record', () => {

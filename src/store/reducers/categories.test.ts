@@ -1,6 +1,6 @@
 import * as A from '@/store/actions';
 import { get_categoriesReducer, initialCategoriesState } from '@/store/reducers/categories';
-import { describeSlice } from '@/store/reducers/testSupport';
+import { describeSlice } from '@/test/frozen';
 
 describeSlice('get_categoriesReducer', get_categoriesReducer as never, initialCategoriesState, [
   ['request', {}, A.get_categoriesRequest(), { loading: true }],

@@ -2,7 +2,7 @@ import { en, rm } from '@/localization';
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { initialLanguageState, languageReducer, type LanguageState } from '@/store/reducers/language';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('languageReducer', () => {
   const keys = Object.keys(en) as (keyof typeof en)[];

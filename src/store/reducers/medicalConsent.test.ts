@@ -1,6 +1,6 @@
 import * as A from '@/store/actions';
 import { initialMedicalConsentState, medicalConsentReducer } from '@/store/reducers/medicalConsent';
-import { describeSlice } from '@/store/reducers/testSupport';
+import { describeSlice } from '@/test/frozen';
 
 describeSlice('medicalConsentReducer', medicalConsentReducer as never, initialMedicalConsentState, [
   ['look-up request', {}, A.consentInformationRequest(1), { loading: true }],

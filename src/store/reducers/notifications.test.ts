@@ -5,7 +5,7 @@ import {
   initialNotificationsState,
   type NotificationsState,
 } from '@/store/reducers/notifications';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('getNotificationsReducer', () => {
   const held: Partial<NotificationsState> = {

@@ -8,7 +8,7 @@ import {
   UpdatePasswordReducer,
   ValidateOtpReducer,
 } from '@/store/reducers/passwordReset';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('password-reset slices', () => {
   const record = { id: 4, email: 'ana@example.ro' };

@@ -1,7 +1,7 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { initialUpdateProfileState, updateProfileReducer } from '@/store/reducers/profile';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 const client = { id: 7, email: 'ana@example.ro', role: 'client' };
 

@@ -1,7 +1,7 @@
 import * as A from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { initialReviewState, reviewsReducer } from '@/store/reducers/reviews';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('reviewsReducer', () => {
   test.each<[string, AppAction, object]>([

@@ -1,7 +1,7 @@
 import * as A from '@/store/actions';
 import * as R from '@/store/actions/savedCardResults';
 import { initialSavedCardsState, savedCardsReducer } from '@/store/reducers/savedCards';
-import { describeSlice } from '@/store/reducers/testSupport';
+import { describeSlice } from '@/test/frozen';
 
 describeSlice('savedCardsReducer', savedCardsReducer as never, initialSavedCardsState, [
   ['load request', {}, A.getSavedCardsRequest(1), { loading: true }],

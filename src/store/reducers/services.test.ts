@@ -1,6 +1,6 @@
 import * as A from '@/store/actions';
 import { getServicesReducer, initialServicesState } from '@/store/reducers/services';
-import { describeSlice } from '@/store/reducers/testSupport';
+import { describeSlice } from '@/test/frozen';
 
 describeSlice('getServicesReducer', getServicesReducer as never, initialServicesState, [
   ['request', {}, A.getServicesRequest(), { loading: true }],

@@ -5,7 +5,7 @@ import {
   supportTicketsReducer,
   type SupportTicketsState,
 } from '@/store/reducers/supportTickets';
-import { apply } from '@/store/reducers/testSupport';
+import { apply } from '@/test/frozen';
 
 describe('supportTicketsReducer', () => {
   const first = { id: 1, title: 'Card', updatedAt: '1', history: [{ id: 10, ticketId: 1, comment: 'a' }] };

@@ -6,19 +6,20 @@ import { GeneralError } from '@feathersjs/errors';
 
 import { DEMO_CLIENT, failNext, recordsOf } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
-import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
+import { preloadScreensFirst, renderTree } from '@/test/render';
 import { apiClient } from '@/services/apiClient';
 import { buildPaymentOutcome, orderFinishRetry } from '@/services/payments';
 import * as A from '@/store/actions/creators';
 import type { Booking, BookingRequest } from '@/store/actions/records';
 import { payAtBank } from '@/test/bank';
-import { recordingStore, sandboxForFile } from '@/test/backend';
+import { sandboxForFile } from '@/test/backend';
+import { testStore } from '@/test/store';
 import { eventually } from '@/test/eventually';
 import { laterFinishRetry, TRY_AGAIN } from '@/store/watchers/booking';
 
 type Row = Record<string, unknown>;
 
-quietNestedNameWarning();
+preloadScreensFirst();
 const session = sandboxForFile();
 
 /** Writes the app sent, in order: resource, method, id and body. */
@@ -121,6 +122,8 @@ async function visit(days: number, extra: Row = {}): Promise<BookingRequest> {
 }
 
 /** The store's handling of one booking request, until it ends in a success or an error. */
+const recordingStore = () => testStore({ watchers: 'all' });
+
 async function book(store: ReturnType<typeof recordingStore>, payload: unknown, list?: BookingRequest[]) {
   const before = store.seen.length;
   store.store.dispatch(A.bookCaregiverRequest(payload, list) as never);
@@ -235,9 +238,9 @@ describe('a card payment completed', () => {
       orderId: (created.paymentDetails as Row).checkoutPaymentId,
       getBundleID: true,
     });
-    expect(patches.slice(1, 3).every((p) => p.data.paymentId === paymentId && p.id !== String(created.id))).toBe(
-      true,
-    );
+    expect(
+      patches.slice(1, 3).every((p) => p.data.paymentId === paymentId && p.id !== String(created.id)),
+    ).toBe(true);
     expect(patches[3]).toMatchObject({ id: String(created.id), data: { status: 'pending' } });
   });
 
@@ -311,7 +314,7 @@ describe('one request at a time', () => {
     );
     await eventually(() => store.types().includes('BOOK_CAREGIVER_SUCCESS'), 'the booking');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const successes = store.seen.filter((a) => a.type === 'BOOK_CAREGIVER_SUCCESS') as { payload: Booking }[];
+    const successes = store.seen.filter((a) => a.type === 'BOOK_CAREGIVER_SUCCESS') as unknown as { payload: Booking }[];
     expect(successes).toHaveLength(1);
     expect(successes[0].payload.startTime).toBe('12:00');
   });

@@ -6,17 +6,18 @@ import { act } from '@testing-library/react-native';
 
 import { changeRecord, DEMO_CLIENT, failNext, recordsOf, setClock } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
-import { preloadScreensFirst, quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
 import { apiClient } from '@/services/apiClient';
 import * as A from '@/store/actions/creators';
 import type { Booking } from '@/store/actions/records';
-import { recordingStore, sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
 import { acceptedBookings, FEEDBACK_TO_HOME_MS } from '@/store/watchers/bookings';
+import { sandboxForFile } from '@/test/backend';
+import { eventually, letRealTimePass } from '@/test/eventually';
+import { preloadScreensFirst, renderTree } from '@/test/render';
+import { testStore, type TestStore } from '@/test/store';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type Row = Record<string, unknown>;
 
-quietNestedNameWarning();
 preloadScreensFirst();
 const session = sandboxForFile();
 
@@ -39,7 +40,6 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  await session.sandbox.reset();
   answerAsPage = false;
   finds.length = 0;
   await apiClient.authenticate({
@@ -49,10 +49,11 @@ beforeEach(async () => {
   });
 });
 
-const dispatch = (store: ReturnType<typeof recordingStore>, action: unknown) =>
-  store.store.dispatch(action as never);
-const count = (store: ReturnType<typeof recordingStore>, type: string) =>
-  store.types().filter((t) => t === type).length;
+/** A store with every watcher running. */
+const recordingStore = () => testStore({ watchers: 'all' });
+/** Sends an action inside act: some navigate at once. */
+const dispatch = (store: TestStore, action: unknown) => act(() => store.dispatch(action as never));
+const count = (store: TestStore, type: string) => store.types().filter((t) => t === type).length;
 
 describe('full load', () => {
   test('all bookings, then those in progress newest first', async () => {
@@ -110,7 +111,7 @@ describe('polls', () => {
     return store;
   }
   const newest = (list: Booking[]) => list.map((b) => String(b.updatedAt)).reduce((a, b) => (a > b ? a : b));
-  const poll = (store: ReturnType<typeof recordingStore>) =>
+  const poll = (store: TestStore) =>
     A.getNewOrUpdatedBookingsRequest({
       ClientId: DEMO_CLIENT.id,
       updatedAt: { $gt: newest(store.store.getState().get_bookingReducer.getBooking) },
@@ -143,7 +144,7 @@ describe('polls', () => {
     dispatch(store, poll(store));
     dispatch(store, poll(store));
     await eventually(() => count(store, 'GET_NEW_OR_UPDATED_BOOKING_SUCCESS') === 1, 'the poll');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await letRealTimePass(100);
     expect(
       count(store, 'GET_NEW_OR_UPDATED_BOOKING_SUCCESS') + count(store, 'GET_NEW_OR_UPDATED_BOOKING_ERROR'),
     ).toBe(1);
@@ -192,16 +193,8 @@ describe('booking change', () => {
 describe('review', () => {
   const review = { comment: 'Foarte bine', rating: 5, bookingId: 5, providerId: 0, status: 1 };
   const route = () => nav.getActiveRouteName();
-  /** Lets the loopback answers through while the timers stand still. */
-  async function until(check: () => boolean, what: string) {
-    for (let turn = 0; turn < 2000 && !check(); turn += 1) {
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-    }
-    if (!check()) throw new Error(`timed out waiting for ${what}`);
-  }
-
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersOnly();
     renderTree();
   });
   afterEach(() => jest.useRealTimers());
@@ -209,18 +202,18 @@ describe('review', () => {
   test('the thank-you card first; once saved the home screen 1000 ms later', async () => {
     const store = recordingStore();
     dispatch(store, A.get_bookingRequest({ ClientId: DEMO_CLIENT.id }));
-    await until(() => store.types().includes('SET_ACCEPTED_BOOKING_ITEMS'), 'the bookings');
+    await eventually(() => store.types().includes('SET_ACCEPTED_BOOKING_ITEMS'), 'the bookings');
     dispatch(store, A.reviewsCaregiverRequest(review));
     expect(route()).toBe('Feedback');
-    await until(() => store.types().includes('REVIEWS_CAREGIVER_SUCCESS'), 'the review');
+    await eventually(() => store.types().includes('REVIEWS_CAREGIVER_SUCCESS'), 'the review');
     const saved = await recordsOf(session.sandbox, 'reviews');
     expect(saved.at(-1)).toMatchObject({ bookingId: 5, rating: 5, createdBy: DEMO_CLIENT.id, status: 1 });
     const held = store.store.getState().get_bookingReducer.getBooking.find((b) => b.id === 5);
     expect(held?.review?.at(-1)).toMatchObject({ rating: 5, bookingId: 5 });
 
-    act(() => jest.advanceTimersByTime(FEEDBACK_TO_HOME_MS - 1));
+    await advance(FEEDBACK_TO_HOME_MS - 1);
     expect(route()).toBe('Feedback');
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(route()).toBe('CareGiverHomepage');
   });
 
@@ -232,8 +225,8 @@ describe('review', () => {
     const store = recordingStore();
     dispatch(store, A.reviewsCaregiverRequest(data));
     expect(route()).toBe('Feedback');
-    await until(() => store.types().includes('REVIEWS_CAREGIVER_ERROR'), 'the review error');
-    act(() => jest.advanceTimersByTime(FEEDBACK_TO_HOME_MS * 2));
+    await eventually(() => store.types().includes('REVIEWS_CAREGIVER_ERROR'), 'the review error');
+    await advance(FEEDBACK_TO_HOME_MS * 2);
     expect(route()).toBe('Signup');
     expect(store.store.getState().reviewsReducer).toMatchObject({ loading: false, createdReview: null });
     expect(store.store.getState().reviewsReducer.createReviewError).toBeTruthy();

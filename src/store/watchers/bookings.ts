@@ -78,7 +78,9 @@ export function* getNewOrUpdatedBooking(
 }
 
 /** `UPDATE_BOOKING_CAREGIVER_REQUEST`: one booking patched by its id; no navigation. */
-export function* bookingUpdate(action: ActionOfType<typeof T.UPDATE_BOOKING_CAREGIVER_REQUEST>): SagaIterator {
+export function* bookingUpdate(
+  action: ActionOfType<typeof T.UPDATE_BOOKING_CAREGIVER_REQUEST>,
+): SagaIterator {
   try {
     const answer: Booking = yield call(BookingUpdateApi, action);
     yield put(A.bookingUpdateSuccess(answer));

@@ -1,40 +1,27 @@
 /**
  * @jest-environment node
  */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
-
-import {
-  addRecord,
-  DEMO_CLIENT,
-  failNext,
-  recordsOf,
-  startSandbox,
-  type Sandbox,
-} from '../../../sandbox/testing';
+import { addRecord, DEMO_CLIENT, failNext, recordsOf } from '../../../sandbox/testing';
 import { apiClient } from '@/services/apiClient';
-import { settings } from '@/services/settings';
-import type { AppAction } from '@/store/actions';
 import * as A from '@/store/actions/creators';
 import * as T from '@/store/actions/types';
-import { rootReducer } from '@/store/rootReducer';
 import {
   appConfigurationWatcher,
   get_categories,
   getNotificationsWatcher,
   getServicesWatcher,
 } from '@/store/watchers/catalogue';
+import { sandboxForFile } from '@/test/backend';
+import { testStore, type AnyAction } from '@/test/store';
+import { eventually, letRealTimePass } from '@/test/eventually';
 import { readStepMinutes } from '@/utils/availability';
 
 type Row = Record<string, unknown>;
 
-let sandbox: Sandbox;
+const { sandbox } = sandboxForFile();
 const servicesAsked: Row[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  settings.Api_url = sandbox.url;
+beforeAll(() => {
   sandbox.app.service('services').hooks({
     around: {
       find: [
@@ -46,9 +33,7 @@ beforeAll(async () => {
     },
   } as never);
 });
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   servicesAsked.length = 0;
   await apiClient.authenticate({
     strategy: 'local',
@@ -57,38 +42,15 @@ beforeEach(async () => {
   });
 });
 
-/** A store with the root reducer and these watchers only, and the list of every action it applied. */
+/** A store running these watchers only, with a wait for the next answer. */
 function storeWithWatchers() {
-  const seen: AppAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () => [record, sagaMiddleware] as never,
-    devTools: false,
+  const made = testStore({
+    watchers: [get_categories, getServicesWatcher, getNotificationsWatcher, appConfigurationWatcher],
   });
-  const task = sagaMiddleware.run(function* () {
-    yield all(
-      [get_categories, getServicesWatcher, getNotificationsWatcher, appConfigurationWatcher].map((w) =>
-        fork(w),
-      ),
-    );
-  });
-  const dispatch = store.dispatch as unknown as (action: AppAction) => AppAction;
-  const ofType = (type: string) => seen.filter((a) => a.type === type);
   /** Resolves with the first action of one of these types applied after `from` actions. */
-  const next = async (types: string[], from = 0): Promise<AppAction> => {
-    for (let waited = 0; waited < 5000; waited += 10) {
-      const found = seen.slice(from).find((a) => types.includes(a.type));
-      if (found) return found;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`None of ${types.join(', ')} within 5 s`);
-  };
-  return { store, dispatch, seen, task, ofType, next };
+  const next = (types: string[], from = 0) =>
+    eventually(() => made.seen.slice(from).find((a) => types.includes(a.type)), `one of ${types.join(', ')}`);
+  return { ...made, task: made.task!, next };
 }
 
 /** The staff side replaces every category with these. */
@@ -169,7 +131,7 @@ describe('notifications', () => {
     dispatch(A.getNotificationsRequest(query));
     const success = await next([T.GET_NOTIFICATIONS_SUCCESS, T.GET_NOTIFICATIONS_ERROR]);
     expect(success.type).toBe(T.GET_NOTIFICATIONS_SUCCESS);
-    expect((success as { data: Row[] }).data).toHaveLength(count);
+    expect(success.data).toHaveLength(count);
     expect(store.getState().getNotificationsReducer.notifications).toHaveLength(count);
   });
 
@@ -178,8 +140,8 @@ describe('notifications', () => {
     dispatch(A.getNotificationsRequest({ $limit: 10, $skip: 0, $sort: { createdAt: -1 } }));
     dispatch(A.getNotificationsRequest({ paginate: false }));
     await next([T.GET_NOTIFICATIONS_SUCCESS, T.GET_NOTIFICATIONS_ERROR]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const successes = ofType(T.GET_NOTIFICATIONS_SUCCESS) as { data: Row[] }[];
+    await letRealTimePass(300);
+    const successes = ofType(T.GET_NOTIFICATIONS_SUCCESS);
     expect(successes).toHaveLength(1);
     expect(successes[0].data).toHaveLength(14);
   });
@@ -240,7 +202,7 @@ describe('app configuration', () => {
 test('no failure ends a watcher: each takes a request again after its failure', async () => {
   const harness = storeWithWatchers();
   const { dispatch, next, seen, task } = harness;
-  const rounds: [string, string, () => AppAction, string, string][] = [
+  const rounds: [string, string, () => AnyAction, string, string][] = [
     ['categories', 'find', () => A.get_categoriesRequest(), T.GET_CATEGORIES_SUCCESS, T.GET_CATEGORIES_ERROR],
     ['services', 'find', () => A.getServicesRequest(), T.GET_SERVICES_SUCCESS, T.GET_SERVICES_ERROR],
     [

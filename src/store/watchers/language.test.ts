@@ -8,34 +8,25 @@ import { en, rm } from '@/localization';
 import { apiClient } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { languageRequest } from '@/store/actions/creators';
-import { recordingStore, sandboxForFile } from '@/test/backend';
+import { sandboxForFile } from '@/test/backend';
+import { testStore } from '@/test/store';
+import { eventually } from '@/test/eventually';
 
-const session = sandboxForFile();
+const { sandbox } = sandboxForFile();
 beforeEach(async () => {
-  await session.sandbox.reset();
   await AsyncStorage.clear();
   await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
 });
 
 function makeStore() {
-  const recorded = recordingStore();
-  const ended = () =>
-    recorded.seen.filter((a) => a.type === 'LANGUAGE_SUCCESS' || a.type === 'LANGUAGE_ERROR');
-  return { ...recorded, ended };
-}
-
-async function until(check: () => unknown, what: string) {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  const made = testStore({ watchers: 'all' });
+  const ended = () => made.seen.filter((a) => a.type === 'LANGUAGE_SUCCESS' || a.type === 'LANGUAGE_ERROR');
+  return { ...made, ended };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 const demoLanguage = async () =>
-  ((await session.sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: { language?: string } }).meta
-    .language;
+  ((await sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: { language?: string } }).meta.language;
 
 describe('the language handler', () => {
   test.each([
@@ -46,10 +37,10 @@ describe('the language handler', () => {
     // Start from the other language, so that the switch shows.
     await AsyncStorage.setItem('languageCode', code === 'ro' ? 'en' : 'ro');
     store.dispatch(languageRequest({ id: DEMO_CLIENT.id, code: code === 'ro' ? 'en' : 'ro' }));
-    await until(() => ended().length === 1, 'the first change');
+    await eventually(() => ended().length === 1, 'the first change');
 
     store.dispatch(languageRequest({ id: DEMO_CLIENT.id, code }));
-    await until(() => ended().length === 2, 'the second change');
+    await eventually(() => ended().length === 2, 'the second change');
     expect(ended()[1]).toMatchObject({ type: 'LANGUAGE_SUCCESS', languageCode: code });
     const slice = store.getState().languageReducer;
     expect(slice).toMatchObject({ loading: false, languageCode: code });
@@ -67,7 +58,7 @@ describe('the language handler', () => {
     if (!signedIn) await apiClient.logout();
     const { store, ended } = makeStore();
     store.dispatch(languageRequest({ id: DEMO_CLIENT.id, code }));
-    await until(() => ended().length === 1, 'the end of the change');
+    await eventually(() => ended().length === 1, 'the end of the change');
     expect(ended()).toEqual([{ type: 'LANGUAGE_ERROR' }]);
     expect(store.getState().languageReducer).toMatchObject({ loading: false, languageCode: 'en' });
     expect(store.getState().languageReducer.language).toEqual(en);
@@ -81,7 +72,7 @@ describe('the language handler', () => {
     const { store, ended } = makeStore();
     store.dispatch(languageRequest({ id: DEMO_CLIENT.id, code: 'ro' }));
     store.dispatch(languageRequest({ id: DEMO_CLIENT.id, code: 'en' }));
-    await until(() => ended().length >= 1, 'the change');
+    await eventually(() => ended().length >= 1, 'the change');
     await settle();
     expect(ended()).toEqual([{ type: 'LANGUAGE_SUCCESS', payload: en, languageCode: 'en' }]);
     expect(store.getState().languageReducer).toMatchObject({ loading: false, languageCode: 'en' });

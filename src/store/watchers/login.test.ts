@@ -4,49 +4,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
-import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { runSaga, type EffectMiddleware } from 'redux-saga';
 
-import { createSandbox } from '../../../sandbox/app';
-import { DEMO_CLIENT, EMPLOYEE_ACCOUNT } from '../../../sandbox/testing';
+import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, failNext } from '../../../sandbox/testing';
 import { getActiveRouteName } from '@/app/navigation/navigationService';
-import { renderTree } from '@/app/navigation/testTree';
 import { appEvents } from '@/platform/appEvents';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
 import { SignupApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
 import { loginRequest, logoutRequest, signupRequest } from '@/store/actions/creators';
 import { rootReducer } from '@/store/rootReducer';
-import { recordingStore, sandboxForFile } from '@/test/backend';
 import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler, SIGNUP_FAILED } from '@/store/watchers/login';
+import { sandboxForFile } from '@/test/backend';
+import { renderTree } from '@/test/render';
+import { testStore } from '@/test/store';
+import { eventually, letRealTimePass } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type Row = Record<string, unknown>;
 
-const session = sandboxForFile();
+const { sandbox, whileDown } = sandboxForFile();
+// The watchers' delays run on faked timers, moved on by the tests; the HTTP to the sandbox stays real.
 beforeEach(async () => {
-  await session.sandbox.reset();
+  fakeTimersOnly();
   clearPushRegistration();
   await apiClient.logout().catch(() => undefined);
   await AsyncStorage.clear();
 });
 
-const makeStore = recordingStore;
+afterEach(() => jest.useRealTimers());
 
-async function until(check: () => unknown, what: string, limit = 5000) {
-  const end = Date.now() + limit;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
+/** The store the tests send their requests to, with every watcher running; the tree draws on a store of its own. */
+const makeStore = () => testStore({ watchers: 'all' });
 
 const account = async (id: number | string) =>
-  (await session.sandbox.app.service('users').get(id)) as Row & { meta: Row };
+  (await sandbox.app.service('users').get(id)) as Row & { meta: Row };
 const storedToken = () => SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
 const outcomes = (types: string[]) => types.filter((t) => t === 'LOGIN_SUCCESS' || t === 'LOGIN_ERROR');
-const fail = (resource: string, method: string, status: number) =>
-  axios.post(`${session.sandbox.url}/__sandbox/fail`, { resource, method, status });
 
 const demo = { email: DEMO_CLIENT.email, password: DEMO_CLIENT.password };
 
@@ -58,8 +53,8 @@ describe('sign-in', () => {
     setPushRegistration('device-1', 'Android');
 
     store.dispatch(loginRequest(demo));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
-    await until(() => types().includes('LANGUAGE_SUCCESS'), 'the language');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await eventually(() => types().includes('LANGUAGE_SUCCESS'), 'the language');
 
     expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS', 'LANGUAGE_REQUEST', 'LANGUAGE_SUCCESS']);
     expect(seen[2]).toEqual({ type: 'LANGUAGE_REQUEST', payload: { id: DEMO_CLIENT.id, code: 'en' } });
@@ -80,8 +75,8 @@ describe('sign-in', () => {
     const { store, types } = makeStore();
     setPushRegistration('device-1', 'Android');
     store.dispatch(loginRequest(credentials));
-    await until(() => store.getState().loginReducer.error !== '', 'the refusal');
-    await until(() => getActiveRouteName() === 'Login', 'Login');
+    await eventually(() => store.getState().loginReducer.error !== '', 'the refusal');
+    await eventually(() => getActiveRouteName() === 'Login', 'Login');
 
     expect(store.getState().loginReducer).toMatchObject({ loading: false, error: message, user: [] });
     expect(await storedToken()).toBeNull();
@@ -95,7 +90,7 @@ describe('sign-in', () => {
     setPushRegistration('device-1', 'Android');
     const before = (await account(EMPLOYEE_ACCOUNT.id)).meta.token;
     store.dispatch(loginRequest({ email: EMPLOYEE_ACCOUNT.email, password: EMPLOYEE_ACCOUNT.password }));
-    await until(() => types().includes('LOGIN_ERROR'), 'the refusal');
+    await eventually(() => types().includes('LOGIN_ERROR'), 'the refusal');
     // The store is dropped before the refusal, so that its text stays.
     expect(types()).toEqual(['LOGIN_REQUEST', 'LOGOUT_SUCCESS', 'LOGIN_ERROR']);
     expect((await account(EMPLOYEE_ACCOUNT.id)).meta.token).toBe(before);
@@ -106,8 +101,8 @@ describe('sign-in', () => {
     const { store, types } = makeStore();
     store.dispatch(loginRequest({ email: DEMO_CLIENT.email, password: 'nope' }));
     store.dispatch(loginRequest(demo));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await letRealTimePass(300);
     expect(outcomes(types())).toEqual(['LOGIN_SUCCESS']);
   });
 
@@ -115,9 +110,9 @@ describe('sign-in', () => {
     renderTree();
     const { store } = makeStore();
     setPushRegistration('device-1', 'Android');
-    await fail('users', 'patch', 500);
+    await failNext(sandbox, 'users', 'patch', 500);
     store.dispatch(loginRequest(demo));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     expect(store.getState().loginReducer.user).toMatchObject({ id: DEMO_CLIENT.id });
   });
 });
@@ -128,14 +123,15 @@ describe('sign-out', () => {
     const { store } = makeStore();
     setPushRegistration('device-1', 'Android');
     store.dispatch(loginRequest(demo));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
 
-    store.dispatch(logoutRequest(DEMO_CLIENT.id));
-    await until(() => getActiveRouteName() === 'Loader', 'Loader', 1000);
-    await until(() => store.getState().loginReducer.user.id === undefined, 'the store to drop');
-    const signedOutAt = Date.now();
-    await until(() => getActiveRouteName() === 'Login', 'Login', LOGOUT_TO_LOGIN_MS + 1000);
-    expect(Date.now() - signedOutAt).toBeGreaterThanOrEqual(LOGOUT_TO_LOGIN_MS - 100);
+    act(() => void store.dispatch(logoutRequest(DEMO_CLIENT.id)));
+    expect(getActiveRouteName()).toBe('Loader');
+    await eventually(() => store.getState().loginReducer.user.id === undefined, 'the store to drop');
+    await advance(LOGOUT_TO_LOGIN_MS - 1);
+    expect(getActiveRouteName()).toBe('Loader');
+    await advance(1);
+    expect(getActiveRouteName()).toBe('Login');
 
     expect((await account(DEMO_CLIENT.id)).meta.token).toBe('');
     expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
@@ -147,20 +143,17 @@ describe('sign-out', () => {
     const { store, types } = makeStore();
     setPushRegistration('device-1', 'Android');
     store.dispatch(loginRequest(demo));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
-    const port = session.sandbox.port;
-    await session.sandbox.close();
-    try {
-      store.dispatch(logoutRequest(DEMO_CLIENT.id));
-      await until(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await whileDown(async () => {
+      act(() => void store.dispatch(logoutRequest(DEMO_CLIENT.id)));
+      await eventually(() => types().includes('LOGOUT_SUCCESS'), 'the sign-out');
       expect(store.getState().loginReducer.user).toEqual([]);
       expect(store.getState().languageReducer.languageCode).toBe('en');
       expect(await storedToken()).toBeNull();
       expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
-      await until(() => getActiveRouteName() === 'Login', 'Login', LOGOUT_TO_LOGIN_MS + 1000);
-    } finally {
-      session.sandbox = await createSandbox({ port });
-    }
+      await advance(LOGOUT_TO_LOGIN_MS);
+      expect(getActiveRouteName()).toBe('Login');
+    });
   });
 });
 
@@ -172,7 +165,7 @@ describe('sign-up', () => {
     const { store, seen, types } = makeStore();
     const event = jest.spyOn(appEvents, 'logEvent');
     store.dispatch(signupRequest(newClient));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     expect(types().slice(0, 4)).toEqual([
       'SIGNUP_REQUEST',
       'SIGNUP_SUCCESS',
@@ -191,12 +184,12 @@ describe('sign-up', () => {
     renderTree();
     const { store, types } = makeStore();
     store.dispatch(signupRequest({ ...newClient, email: DEMO_CLIENT.email }));
-    await until(() => types().includes('SIGNUP_ERROR'), 'the refusal');
+    await eventually(() => types().includes('SIGNUP_ERROR'), 'the refusal');
     expect(store.getState().loginReducer).toMatchObject({
       loading: false,
       signupError: 'Email already exists',
     });
-    await until(() => getActiveRouteName() === 'Signup', 'Signup');
+    await eventually(() => getActiveRouteName() === 'Signup', 'Signup');
   });
 
   test.each([
@@ -221,13 +214,13 @@ describe('sign-up', () => {
         meta: { firstName: 'Ion', googleImage: 'https://pictures.test/me.png' },
       };
       store.dispatch(signupRequest(record));
-      await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+      await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
       expect(types()).not.toContain('SIGNUP_SUCCESS');
       expect(seen.find((a) => a.type === 'LOGIN_REQUEST')).toEqual({
         type: 'LOGIN_REQUEST',
         data: { email: newClient.email, ...expected },
       });
-      const created = (await session.sandbox.app
+      const created = (await sandbox.app
         .service('users')
         .find({ paginate: false, query: { email: newClient.email } })) as Row[];
       expect(created).toHaveLength(1);
@@ -245,7 +238,7 @@ describe('sign-up', () => {
     renderTree();
     const { store, types } = makeStore();
     store.dispatch(signupRequest({ ...newClient, googleId: 'g-8' }));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     expect(types()).toEqual(expect.arrayContaining(['SIGNUP_REQUEST', 'LOGIN_REQUEST', 'LOGIN_SUCCESS']));
     expect(types()).not.toContain('SIGNUP_SUCCESS');
     expect(types()).not.toContain('SIGNUP_ERROR');
@@ -264,7 +257,7 @@ describe('sign-up', () => {
     renderTree();
     const { store, seen, types } = makeStore();
     store.dispatch(signupRequest({ ...newClient, appleId: 'a-9' }));
-    await until(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     expect(types().slice(1, 1 + after.length)).toEqual(after);
     expect(seen.find((a) => a.type === 'LOGIN_REQUEST')).toEqual({
       type: 'LOGIN_REQUEST',

@@ -1,20 +1,14 @@
 /**
  * @jest-environment node
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
-import createSagaMiddleware from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
 
 import { DEMO_CLIENT, recordsOf } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
-import { quietNestedNameWarning, renderTree } from '@/app/navigation/testTree';
 import { apiClient } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { UpdatePasswordApi } from '@/services/passwordReset';
 import * as A from '@/store/actions/creators';
-import { rootReducer } from '@/store/rootReducer';
-import { sandboxForFile } from '@/test/backend';
 import {
   EMAIL_SENT_TO_CODE_MS,
   INVALID_EMAIL,
@@ -22,51 +16,21 @@ import {
   NEW_CODE_NEEDED,
   passwordResetWatchers,
 } from '@/store/watchers/passwordReset';
-
-quietNestedNameWarning();
+import { sandboxForFile } from '@/test/backend';
+import { renderTree } from '@/test/render';
+import { testStore } from '@/test/store';
+import { eventually } from '@/test/eventually';
+import { advance, fakeTimersOnly } from '@/test/timers';
 
 type ResetRow = { id: number; email: string; token: string; used: boolean; userId: number };
 
-const session = sandboxForFile();
-beforeEach(() => session.sandbox.reset());
+const { sandbox } = sandboxForFile();
+// The watchers' delays run on faked timers, moved on by the tests; the HTTP to the sandbox stays real.
+beforeEach(fakeTimersOnly);
+afterEach(() => jest.useRealTimers());
 
-/** A real store running the three watchers, its actions recorded by type. */
-function resetStore() {
-  const seen: string[] = [];
-  const saga = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () =>
-      [
-        () => (next: (action: unknown) => unknown) => (action: { type: string }) => {
-          seen.push(action.type);
-          return next(action);
-        },
-        saga,
-      ] as never,
-    devTools: false,
-  });
-  saga.run(function* () {
-    yield all(passwordResetWatchers.map((watcher) => fork(watcher)));
-  });
-  return {
-    store,
-    seen,
-    dispatch: (action: { type: string }) =>
-      (store.dispatch as unknown as (action: unknown) => unknown)(action as never),
-  };
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Waits until the condition holds (real time: the watchers talk to the sandbox over HTTP). */
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await act(() => pause(20));
-  }
-}
+/** A real store running the three watchers. */
+const resetStore = () => testStore({ watchers: passwordResetWatchers });
 
 const route = () => nav.getActiveRouteName();
 
@@ -78,7 +42,7 @@ function onResetScreen() {
 }
 
 async function codeOf(email: string): Promise<ResetRow> {
-  const rows = await recordsOf<ResetRow>(session.sandbox, 'reset-password');
+  const rows = await recordsOf<ResetRow>(sandbox, 'reset-password');
   const row = rows.find((r) => r.email === email && !r.used);
   if (!row) throw new Error(`no reset record for ${email}`);
   return row;
@@ -87,16 +51,17 @@ async function codeOf(email: string): Promise<ResetRow> {
 describe('reset request', () => {
   test('an account holder gets EmailSent at once and the code screen 3000 ms later', async () => {
     onResetScreen();
-    const { store, seen, dispatch } = resetStore();
+    const { store, types, dispatch } = resetStore();
     dispatch(A.ResetPasswordRequest({ email: DEMO_CLIENT.email, userRoleId: 3 }));
-    await until(() => route() === 'EmailSent');
-    expect(seen).toContain('RESET_PASSWORD_SUCCESS');
+    await eventually(() => route() === 'EmailSent', 'EmailSent');
+    expect(types()).toContain('RESET_PASSWORD_SUCCESS');
     const held = store.getState().ResetPasswordReducer;
     expect(held).toMatchObject({ loading: false, error: null, reset: { email: DEMO_CLIENT.email } });
     expect(held.reset).not.toHaveProperty('token');
-    await act(() => pause(EMAIL_SENT_TO_CODE_MS - 500));
+    await advance(EMAIL_SENT_TO_CODE_MS - 1);
     expect(route()).toBe('EmailSent');
-    await until(() => route() === 'EnterOtp', 1500);
+    await advance(1);
+    expect(route()).toBe('EnterOtp');
   });
 
   test.each([
@@ -107,9 +72,9 @@ describe('reset request', () => {
     const { store, dispatch } = resetStore();
     dispatch(A.ResetPasswordSuccess({ id: 99, email: 'earlier@toviras.test' }));
     dispatch(A.ResetPasswordRequest(payload));
-    await until(() => store.getState().ResetPasswordReducer.loading === false);
+    await eventually(() => store.getState().ResetPasswordReducer.loading === false, 'the end of the request');
     expect(store.getState().ResetPasswordReducer).toMatchObject({ error: INVALID_EMAIL, reset: null });
-    await act(() => pause(200));
+    await advance(EMAIL_SENT_TO_CODE_MS);
     expect(route()).toBe('Reset');
   });
 });
@@ -119,7 +84,7 @@ describe('code and new password', () => {
     onResetScreen();
     const harness = resetStore();
     harness.dispatch(A.ResetPasswordRequest({ email: DEMO_CLIENT.email, userRoleId: 3 }));
-    await until(() => route() === 'EmailSent');
+    await eventually(() => route() === 'EmailSent', 'EmailSent');
     act(() => nav.navigate('EnterOtp'));
     return harness;
   }
@@ -129,23 +94,26 @@ describe('code and new password', () => {
     const { token } = await codeOf(DEMO_CLIENT.email);
     const wrong = token === '000000' ? '000001' : '000000';
     dispatch(A.ValidateOtpRequest({ value: wrong, email: DEMO_CLIENT.email }));
-    await until(() => store.getState().ValidateOtpReducer.error === INVALID_OTP);
+    await eventually(
+      () => store.getState().ValidateOtpReducer.error === INVALID_OTP,
+      'the end of the request',
+    );
     expect(route()).toBe('EnterOtp');
   });
 
   test('the right code opens NewPassword with it; the password set there signs the client in', async () => {
-    const { store, seen, dispatch } = await atCodeScreen();
+    const { store, types, dispatch } = await atCodeScreen();
     const { token } = await codeOf(DEMO_CLIENT.email);
     dispatch(A.ValidateOtpRequest({ value: token, email: DEMO_CLIENT.email }));
-    await until(() => route() === 'NewPassword');
-    expect(seen).toContain('VALIDATE_OTP_SUCCESS');
+    await eventually(() => route() === 'NewPassword', 'NewPassword');
+    expect(types()).toContain('VALIDATE_OTP_SUCCESS');
     const params = nav.navigationRef.getCurrentRoute()?.params;
     expect(params).toEqual({ Otp: token });
 
     const reset = store.getState().ResetPasswordReducer.reset as { id: number };
     dispatch(A.UpdatePasswordRequest({ id: reset.id, Otp: token, password: 'Fresh2028', role: 'client' }));
-    await until(() => route() === 'SucessfulReset');
-    expect(seen).toContain('UPDATE_PASSWORD_SUCCESS');
+    await eventually(() => route() === 'SucessfulReset', 'SucessfulReset');
+    expect(types()).toContain('UPDATE_PASSWORD_SUCCESS');
     const answer = (await loginApi({ email: DEMO_CLIENT.email, password: 'Fresh2028' })) as {
       user?: unknown;
     };
@@ -158,18 +126,23 @@ describe('code and new password', () => {
     const reset = store.getState().ResetPasswordReducer.reset as { id: number };
     act(() => nav.navigate('NewPassword', { Otp: '123' }));
     dispatch(A.UpdatePasswordRequest({ id: reset.id, Otp: 'not-it', password: 'Fresh2028', role: 'client' }));
-    await until(() => store.getState().UpdatePasswordReducer.loading === false);
+    await eventually(
+      () => store.getState().UpdatePasswordReducer.loading === false,
+      'the end of the request',
+    );
     expect(store.getState().UpdatePasswordReducer.error).toBe('The code is not valid');
     expect(route()).toBe('NewPassword');
   });
 
   test('without the reset record nothing is sent: back to Reset with a message', async () => {
-    const { store, seen, dispatch } = await atCodeScreen();
+    const { store, types, dispatch } = await atCodeScreen();
     const { token } = await codeOf(DEMO_CLIENT.email);
     act(() => nav.navigate('NewPassword', { Otp: token }));
-    dispatch(A.UpdatePasswordRequest({ id: undefined, Otp: token, password: 'Fresh2028', role: 'client' }));
-    await until(() => route() === 'Reset');
-    expect(seen).toContain('UPDATE_PASSWORD_ERROR');
+    act(() =>
+      dispatch(A.UpdatePasswordRequest({ id: undefined, Otp: token, password: 'Fresh2028', role: 'client' })),
+    );
+    await eventually(() => route() === 'Reset', 'Reset');
+    expect(types()).toContain('UPDATE_PASSWORD_ERROR');
     expect(store.getState().ResetPasswordReducer.error).toBe(NEW_CODE_NEEDED);
     expect(store.getState().UpdatePasswordReducer).toMatchObject({ loading: false, error: NEW_CODE_NEEDED });
     // The code is still unused: nothing reached the resource.
@@ -180,13 +153,14 @@ describe('code and new password', () => {
   });
 
   test('a resend passes through EmailSent to a fresh code screen', async () => {
-    const { seen, dispatch } = await atCodeScreen();
-    const before = seen.filter((t) => t === 'RESET_PASSWORD_SUCCESS').length;
+    const { ofType, dispatch } = await atCodeScreen();
+    const before = ofType('RESET_PASSWORD_SUCCESS').length;
     dispatch(A.ResetPasswordRequest({ email: DEMO_CLIENT.email }));
-    await until(() => route() === 'EmailSent');
-    expect(seen.filter((t) => t === 'RESET_PASSWORD_SUCCESS').length).toBe(before + 1);
+    await eventually(() => route() === 'EmailSent', 'EmailSent');
+    expect(ofType('RESET_PASSWORD_SUCCESS')).toHaveLength(before + 1);
     const stack = nav.navigationRef.getRootState()?.routes.find((r) => r.name === 'Main')?.state;
     expect(stack?.routes?.map((r) => r.name)).toEqual(['Login', 'Reset', 'EmailSent']);
-    await until(() => route() === 'EnterOtp', EMAIL_SENT_TO_CODE_MS + 1500);
+    await advance(EMAIL_SENT_TO_CODE_MS);
+    expect(route()).toBe('EnterOtp');
   });
 });

@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { createServer } from 'node:net';
-import createSagaMiddleware from 'redux-saga';
-import { all, fork } from 'redux-saga/effects';
 
 import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 import { NO_CONNECTION, passwordResetWatchers } from '@/store/watchers/passwordReset';
+import { testStore } from '@/test/store';
+import { eventually } from '@/test/eventually';
 
 /** A loopback address on which nothing listens. */
 async function deadAddress(): Promise<string> {
@@ -23,23 +22,6 @@ async function deadAddress(): Promise<string> {
 beforeAll(async () => {
   settings.Api_url = await deadAddress();
 });
-
-function resetStore() {
-  const saga = createSagaMiddleware();
-  const store = configureStore({ reducer: rootReducer, middleware: () => [saga] as never, devTools: false });
-  saga.run(function* () {
-    yield all(passwordResetWatchers.map((watcher) => fork(watcher)));
-  });
-  return store;
-}
-
-async function settled(store: ReturnType<typeof resetStore>, slice: keyof RootState) {
-  const end = Date.now() + 5000;
-  while ((store.getState()[slice] as { loading: boolean }).loading) {
-    if (Date.now() > end) throw new Error('still loading');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('with the back end out of reach every step says so, never that the input was wrong', () => {
   test.each([
@@ -59,10 +41,11 @@ describe('with the back end out of reach every step says so, never that the inpu
       A.UpdatePasswordRequest({ id: 1, Otp: '123456', password: 'Fresh2028', role: 'client' }),
     ],
   ] as const)('%s', async (_, slice, action) => {
-    const store = resetStore();
-    (store.dispatch as unknown as (action: unknown) => unknown)(action as never);
-    expect((store.getState()[slice] as { loading: boolean }).loading).toBe(true);
-    await settled(store, slice);
-    expect((store.getState()[slice] as { error: unknown }).error).toBe(NO_CONNECTION);
+    const { store, dispatch } = testStore({ watchers: passwordResetWatchers });
+    const held = () => store.getState()[slice as keyof RootState] as { loading: boolean; error: unknown };
+    dispatch(action);
+    expect(held().loading).toBe(true);
+    await eventually(() => !held().loading, 'the end of the request');
+    expect(held().error).toBe(NO_CONNECTION);
   });
 });
