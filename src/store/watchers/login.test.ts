@@ -19,7 +19,8 @@ import { clearPushRegistration, setPushRegistration } from '@/services/pushToken
 import { loginRequest, logoutRequest, signupRequest } from '@/store/actions/creators';
 import { rootReducer } from '@/store/rootReducer';
 import { recordingStore, sandboxForFile } from '@/test/backend';
-import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler, SIGNUP_FAILED } from '@/store/watchers/login';
+import { en } from '@/localization';
+import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler } from '@/store/watchers/login';
 
 type Row = Record<string, unknown>;
 
@@ -288,6 +289,9 @@ describe('sign-up', () => {
       signUpHandler,
       signupRequest(newClient),
     ).toPromise();
-    expect(store.getState().loginReducer).toMatchObject({ loading: false, signupError: SIGNUP_FAILED });
+    expect(store.getState().loginReducer).toMatchObject({
+      loading: false,
+      signupError: en.failureUnreadable,
+    });
   });
 });

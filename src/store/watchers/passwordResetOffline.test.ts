@@ -9,7 +9,8 @@ import { all, fork } from 'redux-saga/effects';
 import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { NO_CONNECTION, passwordResetWatchers } from '@/store/watchers/passwordReset';
+import { en } from '@/localization';
+import { passwordResetWatchers } from '@/store/watchers/passwordReset';
 
 /** A loopback address on which nothing listens. */
 async function deadAddress(): Promise<string> {
@@ -63,6 +64,6 @@ describe('with the back end out of reach every step says so, never that the inpu
     (store.dispatch as unknown as (action: unknown) => unknown)(action as never);
     expect((store.getState()[slice] as { loading: boolean }).loading).toBe(true);
     await settled(store, slice);
-    expect((store.getState()[slice] as { error: unknown }).error).toBe(NO_CONNECTION);
+    expect((store.getState()[slice] as { error: unknown }).error).toBe(en.failureNoAnswer);
   });
 });
