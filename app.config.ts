@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every address, key and id of an outside service is a build setting read from
@@ -45,8 +42,6 @@ export const buildSettings = (env: Environment = process.env) => {
 /** The build settings, as read from the environment. */
 export type BuildSettings = ReturnType<typeof buildSettings>;
 
-type BuildSettings = ReturnType<typeof buildSettings>;
-
 /**
  * A release build: one for the stores (EAS's production profile) or one asked
  * for with `TOVIRAS_RELEASE=1`. Development, test and sandbox builds are not.
@@ -76,6 +71,7 @@ export function refusePlainHttp(extra: BuildSettings): void {
  * repository like the private key that signs the updates when they are published.
  */
 export function updatesConfig(release: boolean, env: NodeJS.ProcessEnv = process.env): ExpoConfig['updates'] {
+  // This module is also read by the app (its settings): nothing here may need Node's own modules.
   const base: ExpoConfig['updates'] = {
     checkAutomatically: 'ON_LOAD',
     fallbackToCacheTimeout: 0,
@@ -83,7 +79,8 @@ export function updatesConfig(release: boolean, env: NodeJS.ProcessEnv = process
   };
   if (!release) return base;
   const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
-  if (!certificate || !existsSync(resolve(certificate))) {
+  // The updates library reads the certificate from this path when the native projects are made.
+  if (!certificate) {
     throw new Error(
       'A release build needs UPDATES_CODE_SIGNING_CERTIFICATE: the path of the certificate that signed updates are checked with',
     );

@@ -56,15 +56,10 @@ describe('a release build', () => {
     expect(configure).toThrow(/https addresses.*Api_url/);
   });
 
-  test.each([
-    ['no certificate', () => undefined],
-    ['a certificate path that holds nothing', () => join(tmpdir(), 'no-such-certificate.pem')],
-  ])('refuses %s for signed updates', (_what, path) => {
+  test('refuses to run updates that are not signed', () => {
     secureAddresses();
     process.env.UPDATES_URL = 'https://updates.toviras.test';
-    const certificate = path();
-    if (certificate) process.env.UPDATES_CODE_SIGNING_CERTIFICATE = certificate;
-    else delete process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+    delete process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
     expect(configure).toThrow('UPDATES_CODE_SIGNING_CERTIFICATE');
   });
 
