@@ -42,6 +42,59 @@ export const buildSettings = (env: Environment = process.env) => {
 /** The build settings, as read from the environment. */
 export type BuildSettings = ReturnType<typeof buildSettings>;
 
+/**
+ * A release build: one for the stores (EAS's production profile) or one asked
+ * for with `TOVIRAS_RELEASE=1`. Development, test and sandbox builds are not.
+ */
+export const isReleaseBuild = (env: NodeJS.ProcessEnv = process.env) =>
+  env.TOVIRAS_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+
+// Addresses a release build talks to or opens; the bank's local finish page is only ever intercepted.
+const NOT_REACHED = new Set<keyof BuildSettings>(['Bank_local_finish_url']);
+
+/**
+ * The settings of a release build name no plain-http address of the back end, the site, the file
+ * host, the maps services or the bank: a session token or a health detail never travels in the clear.
+ */
+export function refusePlainHttp(extra: BuildSettings): void {
+  const plain = (Object.keys(extra) as (keyof BuildSettings)[]).filter(
+    (name) => /_(url|host)$/i.test(name) && !NOT_REACHED.has(name) && !/^https:\/\//i.test(extra[name]),
+  );
+  if (plain.length > 0) {
+    throw new Error(`A release build needs https addresses; set these build settings: ${plain.join(', ')}`);
+  }
+}
+
+/**
+ * Over-the-air updates. A release build runs only updates signed with the project's key: the
+ * certificate is a build setting (a path, `UPDATES_CODE_SIGNING_CERTIFICATE`), kept outside the
+ * repository like the private key that signs the updates when they are published.
+ */
+export function updatesConfig(release: boolean, env: NodeJS.ProcessEnv = process.env): ExpoConfig['updates'] {
+  // This module is also read by the app (its settings): nothing here may need Node's own modules.
+  const base: ExpoConfig['updates'] = {
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    ...(env.UPDATES_URL ? { url: env.UPDATES_URL } : {}),
+  };
+  if (!release) return base;
+  const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  // The updates library reads the certificate from this path when the native projects are made.
+  if (!certificate) {
+    throw new Error(
+      'A release build needs UPDATES_CODE_SIGNING_CERTIFICATE: the path of the certificate that signed updates are checked with',
+    );
+  }
+  if (!env.UPDATES_URL || !/^https:\/\//i.test(env.UPDATES_URL)) {
+    throw new Error('A release build needs UPDATES_URL: the https address updates are fetched from');
+  }
+  return {
+    ...base,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: env.UPDATES_CODE_SIGNING_KEY_ID || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
 function omit<T extends object, K extends keyof T>(record: T, key: K): Omit<T, K> {
   const { [key]: _dropped, ...rest } = record;
   return rest;
@@ -49,6 +102,8 @@ function omit<T extends object, K extends keyof T>(record: T, key: K): Omit<T, K
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildSettings();
+  const release = isReleaseBuild();
+  if (release) refusePlainHttp(extra);
   return {
     ...config,
     name: 'Toviras',
@@ -97,10 +152,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    updates: {
-      checkAutomatically: 'ON_LOAD',
-      fallbackToCacheTimeout: 0,
-    },
+    updates: updatesConfig(release),
     runtimeVersion: { policy: 'appVersion' },
     extra: {
       // The client token stays in the native projects; the script needs none of it.

@@ -2,8 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// A call to the logger (or console) must never be handed a secret by name.
-const secretName = '/(password|passwd|token|secret|credential)/i';
+const noSecretsInLogs = require('./scripts/lint/no-secrets-in-logs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,19 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/**', 'android/*', 'ios/*', '.expo/*'],
   },
   {
+    plugins: { toviras: { rules: { 'no-secrets-in-logs': noSecretsInLogs } } },
     rules: {
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name=/^(logger|console)$/] > Identifier[name=${secretName}]`,
-          message: 'Never pass a token, password or secret to a log call.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=/^(logger|console)$/] > MemberExpression[property.name=${secretName}]`,
-          message: 'Never pass a token, password or secret to a log call.',
-        },
-      ],
+      // A call to the logger (or console) must never be handed a secret, however it is wrapped.
+      'toviras/no-secrets-in-logs': 'error',
     },
   },
   {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { DEMO_CLIENT } from '../../sandbox/testing';
+import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, signIn } from '../../sandbox/testing';
 import { getActiveRouteName, navigate, navigateReset } from '@/app/navigation/navigationService';
 import { configurePush } from '@/app/push';
 import { ONBOARDING_DELAY_MS, runStartUp, SIGNUP_DELAY_MS } from '@/app/SplashScreen';
@@ -13,7 +13,10 @@ import { usageRecording } from '@/platform/usageRecording';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
+import Toast from 'react-native-toast-message';
+
 import { sandboxForFile } from '@/test/backend';
+import { faultyBackEndForFile, FAULTS, RAW_TEXTS, type Fault } from '@/test/faultyBackEnd';
 import { renderTree } from '@/test/render';
 import { testStore } from '@/test/store';
 import { eventually, letRealTimePass } from '@/test/eventually';
@@ -22,6 +25,8 @@ import { advance, fakeTimersOnly } from '@/test/timers';
 type Row = Record<string, unknown>;
 
 const { sandbox, whileDown } = sandboxForFile();
+// Every call goes through a proxy that passes it to the sandbox unless a test arms a fault.
+const proxy = faultyBackEndForFile({ sandbox });
 // The start-up's delays run on faked timers, moved on by the tests; the HTTP to the sandbox stays real.
 beforeEach(async () => {
   fakeTimersOnly();
@@ -137,7 +142,7 @@ describe('a later start', () => {
 
   test('a time-out is handled as a lost network', async () => {
     const { types } = await start({ atSplash: false });
-    const timedOut = Object.assign(new Error('timeout of 30000ms exceeded'), { noAnswer: true as const });
+    const timedOut = Object.assign(new Error('timeout of 30000ms exceeded'), { kind: 'timeout' as const });
     await act(() =>
       runStartUp({
         dispatch: () => undefined,
@@ -192,5 +197,82 @@ describe('a later start', () => {
     expect(getActiveRouteName()).toBe('Notifications');
     await advance(1);
     expect(getActiveRouteName()).toBe('Signup');
+  });
+});
+
+describe('a later start against a back end that answers badly', () => {
+  beforeEach(() => AsyncStorage.setItem('installed', '1'));
+  const toast = jest.spyOn(Toast, 'show');
+  const json = (status: number, name: string) => ({
+    status,
+    body: JSON.stringify({ name, message: `${name} from the server`, code: status }),
+  });
+
+  /** A start with a valid stored token, whose re-authentication meets `fault`. */
+  async function startMeeting(fault: Fault) {
+    await storeValidToken();
+    const token = await SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
+    setPushRegistration('device-1', 'Android');
+    const { store, types } = await start({ atSplash: false });
+    toast.mockClear();
+    proxy.backEnd.failNext({ method: 'POST', path: /^\/authentication$/ }, fault);
+    await act(() =>
+      runStartUp({ dispatch: store.dispatch, navigate: () => undefined, launchTapOpenedScreen: () => false }),
+    );
+    return { store, types, token };
+  }
+
+  test.each<[string, Fault]>([
+    ['a captive portal page answering 200', FAULTS.captivePortal],
+    ['a cut-off record', FAULTS.cutOffRecord],
+    ['an empty record', FAULTS.emptyRecord],
+    ['null', FAULTS.nullAnswer],
+    ['a number', FAULTS.numberAnswer],
+    ['a 502 error page', FAULTS.badGatewayPage],
+    ['a 500', FAULTS.serverError],
+    ['a 503', FAULTS.unavailable],
+    ['a 408', json(408, 'Timeout')],
+    ['a 429', json(429, 'TooManyRequests')],
+    ['a dropped connection', FAULTS.dropped],
+  ])('%s: the home screen without a user, the token kept, no raw text', async (_what, fault) => {
+    const { store, types, token } = await startMeeting(fault);
+    expect(getActiveRouteName()).toBe('CareGiverHomepage');
+    expect(store.getState().loginReducer.user).toEqual([]);
+    expect(types()).not.toContain('LOGOUT_SUCCESS');
+    expect(await SecureStore.getItemAsync(TOKEN_STORAGE_KEY)).toBe(token);
+    expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
+    const toasts = JSON.stringify(toast.mock.calls);
+    for (const raw of RAW_TEXTS) expect(toasts).not.toContain(raw);
+  });
+
+  test.each<[string, Fault, boolean]>([
+    ['a refusal of the token (401) removes it', json(401, 'NotAuthenticated'), false],
+    ['any other refusal (403) keeps it', json(403, 'Forbidden'), true],
+  ])('%s; loggedOut and the store dropped', async (_what, fault, kept) => {
+    const { types, token } = await startMeeting(fault);
+    expect(types()).toContain('LOGOUT_SUCCESS');
+    expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
+    expect(getActiveRouteName()).not.toBe('CareGiverHomepage');
+    expect(await SecureStore.getItemAsync(TOKEN_STORAGE_KEY)).toBe(kept ? token : null);
+  });
+
+  test("an employee's stored token is refused as at sign-in: signed out, nothing written onto the account", async () => {
+    const token = await signIn(sandbox, EMPLOYEE_ACCOUNT.email, EMPLOYEE_ACCOUNT.password);
+    await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token);
+    setPushRegistration('device-1', 'Android');
+    const identify = jest.spyOn(usageRecording, 'identify');
+    const { store, types } = await start({ atSplash: false });
+    await act(() => runStartUp({ dispatch: store.dispatch, navigate: () => undefined }));
+    expect(types()).not.toContain('LOGIN_SUCCESS');
+    expect(types()).toContain('LOGOUT_SUCCESS');
+    expect(store.getState().loginReducer.user).toEqual([]);
+    expect(await AsyncStorage.getItem('loggedOut')).toBe('1');
+    expect(await SecureStore.getItemAsync(TOKEN_STORAGE_KEY)).toBeNull();
+    expect(identify).not.toHaveBeenCalled();
+    const employee = (await sandbox.app.service('users').get(EMPLOYEE_ACCOUNT.id)) as { meta?: Row };
+    expect(employee.meta?.token).not.toBe('device-1');
+    await advance(SIGNUP_DELAY_MS);
+    await reach('Signup');
+    identify.mockRestore();
   });
 });

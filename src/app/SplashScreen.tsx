@@ -7,8 +7,8 @@ import type { RootSwitchParamList } from '@/app/navigation/routes';
 import { launchTapOpenedScreen, whenLaunchHandled } from '@/app/push';
 import { Images } from '@/components/Images';
 import { usageRecording } from '@/platform/usageRecording';
-import { apiClient, failureMessage, isNoAnswerFailure, type SignInAnswer } from '@/services/apiClient';
-import { updatePushToken } from '@/services/auth';
+import { apiClient, failureKind, failureMessage, type SignInAnswer } from '@/services/apiClient';
+import { logoutApi, updatePushToken } from '@/services/auth';
 import type { AppAction } from '@/store/actions';
 import { languageRequest, loginSuccess, logoutSuccess } from '@/store/actions/creators';
 import type { User } from '@/store/actions/records';
@@ -22,6 +22,9 @@ export const ONBOARDING_DELAY_MS = 1000;
 export const SIGNUP_DELAY_MS = 1000;
 /** The longest the start-up waits for the navigator and for the launch notification's routing. */
 export const NAVIGATOR_WAIT_MS = 5000;
+
+/** The start-up's own failure for a stored session that is not a client's. */
+const NOT_A_CLIENT = 'The stored session is not a client account';
 
 /** What the start-up needs from the screen and the app around it. */
 export interface StartUpDeps {
@@ -56,9 +59,11 @@ function safeStorage(step: Promise<unknown>, what: string): Promise<void> {
 
 /**
  * The start-up: a first start goes to the onboarding; a later one lands on the
- * home screen when the stored token still signs the user in, on the home
- * screen without a user when no answer came (network down, time-out: a
- * session is never ended for that), and on the sign-up screen otherwise.
+ * home screen when the stored token still signs a client in, on the home
+ * screen without a user when the back end did not answer in a usable way (no
+ * network, a time-out, a server fault, an answer that cannot be read: a
+ * session is never ended for that), and on the sign-up screen when the back
+ * end refused the token or the account is not a client's.
  * Resolves when everything it started has ended.
  */
 export async function runStartUp(deps: StartUpDeps): Promise<void> {
@@ -86,6 +91,11 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     if (!user || user.id === undefined || user.id === null || !user.meta) {
       throw new Error('The re-authentication answer holds no usable user');
     }
+    if (user.role !== 'client') {
+      // As at sign-in, only clients use this app: the session is ended, and nothing is written onto the account.
+      await logoutApi().catch(() => undefined);
+      throw new Error(NOT_A_CLIENT);
+    }
     usageRecording.identify(String(user.id));
     await safeStorage(deviceStorage.remove(StorageKeys.loggedOut), 'removing loggedOut');
     deps.dispatch(loginSuccess(answer));
@@ -105,9 +115,10 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     await updatePushToken(user.id);
   } catch (failure) {
     if (!installed) return;
-    if (isNoAnswerFailure(failure)) {
-      // No answer reached the app: the session stays, and the app opens without a user.
-      logger.info('start-up without an answer from the back end', failureMessage(failure));
+    const kind = failureKind(failure);
+    if (kind !== undefined && kind !== 'refused') {
+      // No usable answer reached the app: the session stays, and the app opens without a user.
+      logger.info('start-up without a usable answer from the back end', kind, failureMessage(failure));
       await navigatorReady(NAVIGATOR_WAIT_MS);
       reset('DrawerScreen');
       return;

@@ -360,6 +360,12 @@ export const enTexts = {
   Paid: 'Paid',
   Paymentrequired: 'Payment Required',
   Agree: 'Agree',
+  // Failures of the service, shown in place of whatever came (or did not come) back
+  failureNoAnswer: 'Cannot reach the service. Please check your connection and try again.',
+  failureTimeout: 'The service took too long to answer. Please try again.',
+  failureServer: 'The service is having a problem right now. Please try again in a few minutes.',
+  failureUnreadable: 'The answer of the service could not be read. Please try again.',
+  failureCancelled: 'The request was stopped. Please try again.',
   // Remote consultations, chat and calls / The video-call view
   HideChat: 'Hide chat',
   ShowChat: 'Show chat',

@@ -358,6 +358,14 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   Paid: 'Plătit',
   Paymentrequired: 'Plată necesară',
   Agree: 'Sunt de acord',
+  // Failures of the service, shown in place of whatever came (or did not come) back
+  failureNoAnswer:
+    'Nu ne putem conecta la serviciu. Vă rugăm să verificați conexiunea și să încercați din nou.',
+  failureTimeout: 'Serviciul a răspuns prea târziu. Vă rugăm să încercați din nou.',
+  failureServer:
+    'Serviciul are o problemă în acest moment. Vă rugăm să încercați din nou peste câteva minute.',
+  failureUnreadable: 'Răspunsul serviciului nu a putut fi citit. Vă rugăm să încercați din nou.',
+  failureCancelled: 'Cererea a fost oprită. Vă rugăm să încercați din nou.',
   // Remote consultations, chat and calls / The video-call view
   HideChat: 'Ascunde chatul',
   ShowChat: 'Arată chatul',

@@ -7,15 +7,19 @@ import * as SecureStore from 'expo-secure-store';
 import { DEMO_CLIENT, failNext } from '../../sandbox/testing';
 import {
   apiClient,
+  failureKind,
   failureMessage,
   handleResponseError,
   isNoAnswerFailure,
   TOKEN_STORAGE_KEY,
 } from '@/services/apiClient';
 import { sandboxForFile } from '@/test/backend';
+import { faultyBackEndForFile, FAULTS, type Fault } from '@/test/faultyBackEnd';
 
 const session = sandboxForFile();
 const toast = jest.spyOn(Toast, 'show');
+// Every call goes through a proxy that passes it to the sandbox unless a test arms a fault.
+const proxy = faultyBackEndForFile(session);
 
 beforeEach(async () => {
   await session.sandbox.reset();
@@ -96,26 +100,100 @@ describe('statuses the server answers without a message', () => {
 
 describe('failures without an answer', () => {
   test.each([
-    ['unreachable network', { code: 'ERR_NETWORK', message: 'Network Error' }, 'Network Error'],
+    ['unreachable network', { code: 'ERR_NETWORK', message: 'Network Error' }, 'Network Error', 'no-answer'],
     [
       'refused connection',
       { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:9' },
       'Network Error',
+      'no-answer',
     ],
+    ['reset connection', { code: 'ECONNRESET', message: 'socket hang up' }, 'Network Error', 'no-answer'],
+    ['an error of no known code', { message: 'Network Error' }, 'Network Error', 'no-answer'],
     [
       'time-out',
       { code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' },
       'timeout of 30000ms exceeded',
+      'timeout',
     ],
-  ])('%s: nothing shown, a no-answer failure reaches the caller', async (_what, error, message) => {
+    ['cancelled', { code: 'ERR_CANCELED', message: 'canceled' }, 'canceled', 'cancelled'],
+  ])('%s: nothing shown, a failure of its kind reaches the caller', async (_what, error, message, kind) => {
     const failure = await handleResponseError({
       ...error,
       config: { headers: { Authorization: 'Bearer secret-token' } },
     }).catch((e: unknown) => e);
     expect(toast).not.toHaveBeenCalled();
-    expect(failure).toMatchObject({ message, noAnswer: true });
+    expect(failure).toMatchObject({ message, kind });
+    expect(failureKind(failure)).toBe(kind);
     expect(isNoAnswerFailure(failure)).toBe(true);
     expect(JSON.stringify(failure)).not.toContain('secret-token');
+  });
+});
+
+describe("answers that are not the back end's", () => {
+  beforeAll(() =>
+    apiClient.authenticate({ strategy: 'local', email: DEMO_CLIENT.email, password: DEMO_CLIENT.password }),
+  );
+  const userGet = { method: 'GET', path: /^\/users\/\d+$/ };
+  const outcome = (fault: Fault) => {
+    proxy.backEnd.failNext(userGet, fault);
+    return apiClient
+      .service('users')
+      .get(DEMO_CLIENT.id)
+      .then(
+        (answer: unknown) => ({ answer }),
+        (failure: unknown) => ({ failure }),
+      );
+  };
+
+  test.each<[string, Fault, object, string[]]>([
+    ['a page answering 200', FAULTS.captivePortal, { kind: 'server', reason: 'unreadable' }, []],
+    ['a cut-off record', FAULTS.cutOffRecord, { kind: 'server', reason: 'unreadable' }, []],
+    [
+      'an error page',
+      FAULTS.badGatewayPage,
+      { kind: 'server', reason: 'unreadable', code: 502, message: 'Error 502' },
+      ['Error 502'],
+    ],
+    [
+      'a server fault with a text of its own',
+      FAULTS.unavailable,
+      { kind: 'server', code: 503 },
+      ['Error 503'],
+    ],
+    [
+      'a 401 page from something in front of the back end',
+      { status: 401, contentType: 'text/html', body: '<html>401</html>' },
+      { kind: 'server', code: 401 },
+      [],
+    ],
+    [
+      "the back end's own refusal",
+      { status: 403, body: '{"name":"Forbidden","message":"Not yours","code":403}' },
+      { kind: 'refused', code: 403, message: 'Not yours' },
+      ['Not yours'],
+    ],
+  ])('%s fails as %j and shows %j', async (_what, fault, expected, texts) => {
+    const { failure } = (await outcome(fault)) as { failure: unknown };
+    expect(failure).toMatchObject(expected);
+    expect(shownTexts()).toEqual(texts);
+  });
+
+  test('a plain text answer (a bare identifier) passes as it is', async () => {
+    expect(await outcome({ status: 200, contentType: 'text/plain', body: 'abc123' })).toEqual({
+      answer: 'abc123',
+    });
+  });
+
+  test.each<[string, Fault]>([
+    ['an empty record', FAULTS.emptyRecord],
+    ['null', FAULTS.nullAnswer],
+    ['a page', FAULTS.captivePortal],
+  ])('a sign-in answered with %s fails and leaves the stored token alone', async (_what, fault) => {
+    const token = await SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
+    expect(token).toBeTruthy();
+    proxy.backEnd.failNext({ method: 'POST', path: /^\/authentication$/ }, fault);
+    await expect(apiClient.reAuthenticate()).rejects.toMatchObject({ kind: 'server' });
+    expect(await SecureStore.getItemAsync(TOKEN_STORAGE_KEY)).toBe(token);
   });
 });
 

@@ -184,7 +184,7 @@ describe('with the back end unreachable', () => {
     try {
       await expect(logoutApi(DEMO_CLIENT.id)).rejects.toMatchObject({
         message: 'Network Error',
-        noAnswer: true,
+        kind: 'no-answer',
       });
       expect(await storedToken()).toBeNull();
       expect(await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password })).toMatchObject({

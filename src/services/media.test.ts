@@ -110,7 +110,7 @@ describe('the upload of a picked file', () => {
     settings.Api_url = 'http://127.0.0.1:9';
     await expect(uploadMediaRequest(picked({ fileName: 'a.jpg' }))).rejects.toMatchObject({
       message: 'Network Error',
-      noAnswer: true,
+      kind: 'no-answer',
     });
     expect(toast).not.toHaveBeenCalled();
   });

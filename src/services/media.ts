@@ -9,12 +9,19 @@
  * plain records; the request, whose headers carry the access token, never
  * travels with them.
  */
-import { create as createHttpClient, isAxiosError } from 'axios';
-import { Platform } from 'react-native';
+import { create as createHttpClient } from 'axios';
 
-import { apiClient, failureOf, NETWORK_ERROR, type Failure } from '@/services/apiClient';
+import {
+  filePart as platformFilePart,
+  isBlob,
+  type DeviceFilePart,
+  type PickedFile,
+} from '@/platform/filePart';
+import { apiClient, checkAnswer, classifyFailure, failureOf, readAnswerBody } from '@/services/apiClient';
 import { settings } from '@/services/settings';
 import type { Entity, Id } from '@/store/actions/records';
+
+export type { DeviceFilePart } from '@/platform/filePart';
 
 /** An upload gives up after this long. */
 export const UPLOAD_TIMEOUT_MS = 500000;
@@ -26,13 +33,7 @@ export const DEFAULT_FILE_NAME = 'text';
 export const DEFAULT_FILE_TYPE = 'image/jpg';
 
 /** A picked file, as the image and document pickers describe it. */
-export interface MediaFile {
-  uri: string;
-  fileName?: string | null;
-  type?: string | null;
-  /** The picked file itself, which the pickers of the browser build hand over beside its address. */
-  file?: Blob | null;
-}
+export type MediaFile = PickedFile;
 
 /** What the media endpoint answers: the stored file's path under `Api_url`, and its download id. */
 export interface MediaUploadResult {
@@ -47,25 +48,14 @@ export interface MediaItem extends Entity {
   originalName?: string;
 }
 
-/** The file part as the device's networking layer reads it: it streams the file from `uri`. */
-export interface DeviceFilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
 /** The HTTP answer of the upload. */
 export interface UploadAnswer {
   status: number;
   data: MediaUploadResult;
 }
 
-const uploadClient = createHttpClient({ timeout: UPLOAD_TIMEOUT_MS });
-
-/** Failures without an answer in which the request was sent and the client gave up on it. */
-const GAVE_UP_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED']);
-
-const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
+const uploadClient = createHttpClient({ timeout: UPLOAD_TIMEOUT_MS, transformResponse: readAnswerBody });
+uploadClient.interceptors.response.use(checkAnswer);
 
 /** The name and content type a file is sent with. */
 export function partDescription(file: MediaFile): { name: string; type: string } {
@@ -73,45 +63,13 @@ export function partDescription(file: MediaFile): { name: string; type: string }
 }
 
 /**
- * The content of the part named "file". On a device it is the file's address,
- * read by the networking layer; in the browser it is the file's bytes as a
- * Blob: the picked file itself when the picker handed it over, else what its
- * address (a blob: or data: address) holds.
+ * The content of the part named "file": the file's bytes in the browser, its
+ * address on a device (read by the networking layer).
  */
 export async function filePart(file: MediaFile): Promise<Blob | DeviceFilePart> {
-  const { name, type } = partDescription(file);
-  if (isBlob(file.file)) return file.file.slice(0, file.file.size, type);
-  if (Platform.OS === 'web') {
-    const answer = await fetch(file.uri);
-    if (!answer.ok) throw failureOf(`The picked file could not be read (${answer.status})`);
-    const content = await answer.blob();
-    return content.slice(0, content.size, type);
-  }
-  return { uri: file.uri, name, type };
-}
-
-/** A failed upload as its caller sees it: the server's error record, or the client's text when no answer came. */
-function asFailure(error: unknown): Error & Failure {
-  if (!isAxiosError(error)) {
-    return error instanceof Error ? (error as Error & Failure) : failureOf(String(error));
-  }
-  const response = error.response;
-  if (!response) {
-    // A time-out or a cancellation keeps the client's own text; anything else never reached the back end.
-    const ownText = error.code !== undefined && GAVE_UP_CODES.has(error.code) && error.message;
-    return failureOf(ownText || NETWORK_ERROR, {
-      name: 'NoAnswer',
-      noAnswer: true,
-      ...(error.code ? { reason: error.code } : {}),
-    });
-  }
-  const body =
-    response.data && typeof response.data === 'object' ? (response.data as Record<string, unknown>) : {};
-  const message =
-    typeof body.message === 'string' && body.message !== ''
-      ? body.message
-      : `Request failed with status code ${response.status}`;
-  return failureOf(message, { ...body, message, code: response.status });
+  const part = await platformFilePart(file, partDescription(file));
+  if (!part) throw failureOf('The picked file could not be read', { name: 'Unreadable' });
+  return part;
 }
 
 /**
@@ -135,7 +93,8 @@ export async function UpdateMediaApi(file: MediaFile): Promise<UploadAnswer> {
     const answer = await uploadClient.post<MediaUploadResult>(`${settings.Api_url}/media`, form, { headers });
     return { status: answer.status, data: answer.data };
   } catch (error) {
-    throw asFailure(error);
+    // An upload's own failure keeps its kind; any other is classified like the REST client's.
+    throw error instanceof Error && 'kind' in error ? error : classifyFailure(error);
   }
 }
 

@@ -56,7 +56,7 @@ export async function validatOtpApi(payload: ValidateOtpPayload): Promise<Passwo
  */
 export async function UpdatePasswordApi(payload: UpdatePasswordPayload): Promise<PasswordReset | unknown> {
   if (!hasId(payload.id)) {
-    const failure: Failure = { name: 'BadRequest', message: NO_RESET_RECORD, code: 400 };
+    const failure: Failure = { kind: 'refused', name: 'BadRequest', message: NO_RESET_RECORD, code: 400 };
     return failure;
   }
   try {

@@ -1,16 +1,31 @@
 import 'react-native';
 
 /* The app's one logger. Secrets never reach the console: any field whose name
-   marks it as a credential is replaced before the value is written. */
+   marks it as a credential is replaced before the value is written, wherever
+   the mark sits in the name (`confirmPassword`, `accessToken`, `Otp`), and
+   tokens are scrubbed out of every text (JWTs, bearer values). */
 
-const SECRET_KEY =
-  /^(password|passwd|token|accesstoken|access_token|refreshtoken|secret|authorization|idtoken|identitytoken|credential)$/i;
+const SECRET_KEY = /(pass|token|secret|jwt|otp|authori[sz]ation|credential|cookie|api_?key)/i;
 const REDACTED = '[redacted]';
 
+// A JWT: three base64url parts, the first a JSON header ("eyJ"); and whatever follows "Bearer".
+const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+const BEARER = /\b(Bearer)\s+[\w.~+/=-]+/gi;
+
+/** A text with every token in it replaced. */
+export function scrubText(text: string): string {
+  return text.replace(JWT, REDACTED).replace(BEARER, `$1 ${REDACTED}`);
+}
+
 function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') return scrubText(value);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) {
-    return { name: value.name, message: value.message, stack: value.stack };
+    return {
+      name: value.name,
+      message: scrubText(String(value.message)),
+      stack: value.stack === undefined ? undefined : scrubText(value.stack),
+    };
   }
   if (seen.has(value) || depth > 6) return '[…]';
   seen.add(value);

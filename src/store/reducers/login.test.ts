@@ -28,10 +28,10 @@ describe('loginReducer', () => {
       { loading: false, user: { ...client, phone: '0722' }, error: '', signupError: 'old signup error' },
     ],
     [
-      'sign-in error keeps the user and the sign-up error',
+      'sign-in error leaves no user (not even one a sign-up just stored) and keeps the sign-up error',
       { ...held, loading: true },
       A.loginError('Invalid login'),
-      { loading: false, user: client, error: 'Invalid login', signupError: 'old signup error' },
+      { loading: false, user: [], error: 'Invalid login', signupError: 'old signup error' },
     ],
     [
       'sign-up request',

@@ -25,7 +25,8 @@ export function loginReducer(state: LoginState = initialLoginState, action: AppA
     case T.UPDATE_PROFILE_SUCCESS:
       return { ...state, loading: false, user: action.user, error: '' };
     case T.LOGIN_ERROR:
-      return { ...state, loading: false, error: action.message };
+      // A failed sign-in leaves no one signed in, not even the account a sign-up just created.
+      return { ...state, loading: false, user: noUser(), error: action.message };
     case T.SIGNUP_REQUEST:
       return { ...state, loading: true };
     case T.SIGNUP_SUCCESS:

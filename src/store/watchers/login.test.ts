@@ -15,12 +15,13 @@ import { SignupApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
 import { loginRequest, logoutRequest, signupRequest } from '@/store/actions/creators';
 import { rootReducer } from '@/store/rootReducer';
-import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler, SIGNUP_FAILED } from '@/store/watchers/login';
+import { LOGOUT_TO_LOGIN_MS, signUpRequest as signUpHandler } from '@/store/watchers/login';
 import { sandboxForFile } from '@/test/backend';
 import { renderTree } from '@/test/render';
 import { testStore } from '@/test/store';
 import { eventually, letRealTimePass } from '@/test/eventually';
 import { advance, fakeTimersOnly } from '@/test/timers';
+import { en } from '@/localization';
 
 type Row = Record<string, unknown>;
 
@@ -281,6 +282,9 @@ describe('sign-up', () => {
       signUpHandler,
       signupRequest(newClient),
     ).toPromise();
-    expect(store.getState().loginReducer).toMatchObject({ loading: false, signupError: SIGNUP_FAILED });
+    expect(store.getState().loginReducer).toMatchObject({
+      loading: false,
+      signupError: en.failureUnreadable,
+    });
   });
 });

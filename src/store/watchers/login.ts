@@ -2,12 +2,13 @@
  * The sign-in watcher: sign-in, sign-out and sign-up requests, and where the
  * client lands after each. No failure leaves a handler.
  */
-import { all, call, put, takeLatest, type SagaReturnType } from 'redux-saga/effects';
+import { all, call, put, spawn, takeLatest, type SagaReturnType } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { navigate, navigateReset } from '@/app/navigation/navigationService';
 import { appEvents } from '@/platform/appEvents';
-import { failureMessage, hasRecordId } from '@/services/apiClient';
+import type { StringTable } from '@/localization';
+import { failureKind, failureMessage, hasRecordId, unreadableAnswer } from '@/services/apiClient';
 import {
   loginApi,
   logoutApi,
@@ -15,6 +16,7 @@ import {
   SignupApi,
   updatePushTokenApi,
 } from '@/services/auth';
+import { failureText, tableInUse } from '@/services/failureText';
 import * as A from '@/store/actions/creators';
 import type { ActionOfType } from '@/store/actions';
 import type { Credentials, User } from '@/store/actions/records';
@@ -27,9 +29,6 @@ export const LOGOUT_TO_LOGIN_MS = 2000;
 
 /** The text of a sign-in refused because the account is not a client's. */
 export const INVALID_LOGIN = 'Invalid login';
-
-/** The text of a sign-up that ended with neither an account nor a reason. */
-export const SIGNUP_FAILED = 'Sign-up failed';
 
 type Row = Record<string, unknown>;
 
@@ -61,8 +60,9 @@ export function* loginRequest(action: ActionOfType<typeof T.LOGIN_REQUEST>): Sag
     const user = isRecord(answer) && isRecord(answer.user) ? (answer.user as unknown as User) : undefined;
 
     if (user && user.role === 'client') {
-      // A failed push-token write comes back as a value and does not stop the sign-in.
-      yield call(updatePushTokenApi, user.id);
+      // The push-token write runs beside the sign-in: a slow or hung write never holds the client
+      // on the loader, and its failure comes back as a value that is ignored.
+      yield spawn(updatePushTokenApi, user.id);
       fireAndForget(deviceStorage.remove(StorageKeys.loggedOut), 'removing loggedOut');
       yield put(A.loginSuccess(answer as { user: User }));
       yield put(A.languageRequest({ id: user.id, code: user.meta?.language }));
@@ -83,9 +83,14 @@ export function* loginRequest(action: ActionOfType<typeof T.LOGIN_REQUEST>): Sag
       return;
     }
 
-    yield call(refuseLogin, failureMessage(answer));
+    // A refusal shows the back end's reason; any other failure a fixed message.
+    const texts: StringTable = yield call(tableInUse);
+    yield call(refuseLogin, failureText(answer, texts));
   } catch (failure) {
-    yield call(safely, () => refuseLogin(failureMessage(failure)));
+    yield call(safely, function* () {
+      const texts: StringTable = yield call(tableInUse);
+      yield* refuseLogin(failureText(failure, texts));
+    });
   }
 }
 
@@ -171,8 +176,8 @@ export function* signUpRequest(action: ActionOfType<typeof T.SIGNUP_REQUEST>): S
       return;
     }
 
-    // Neither an account nor a reason: the sign-up still ends, with an error.
-    throw isRecord(answer) && answer.message ? answer : new Error(SIGNUP_FAILED);
+    // A failure record goes on as it is; an answer that is neither an account nor a failure cannot be read.
+    throw failureKind(answer) ? answer : unreadableAnswer();
   } catch (failure) {
     yield call(safely, function* () {
       if (provider) {
@@ -180,8 +185,8 @@ export function* signUpRequest(action: ActionOfType<typeof T.SIGNUP_REQUEST>): S
         yield put(A.loginRequest(provider));
         return;
       }
-      const message = isRecord(failure) && typeof failure.message === 'string' ? failure.message : failure;
-      yield put(A.signupError(message));
+      const texts: StringTable = yield call(tableInUse);
+      yield put(A.signupError(failureText(failure, texts)));
       yield call(navigate, 'Signup');
     });
   }

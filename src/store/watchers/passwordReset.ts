@@ -7,7 +7,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { answerRecords, failureMessage, hasRecordId, isNoAnswerFailure } from '@/services/apiClient';
+import type { StringTable } from '@/localization';
+import { answerRecords, failureMessage, hasRecordId } from '@/services/apiClient';
+import { failureText, tableInUse } from '@/services/failureText';
 import {
   resetpasswordApi,
   UpdatePasswordApi,
@@ -27,18 +29,20 @@ export const EMAIL_SENT_TO_CODE_MS = 3000;
 export const INVALID_EMAIL = 'Enter a Valid Email';
 /** A code that matches no reset record. */
 export const INVALID_OTP = 'Otp is not valid';
-/** Any step that got no answer from the back end. */
-export const NO_CONNECTION = 'Cannot reach the server. Please check your internet connection and try again.';
 /** A new password with no reset record to set it on: the client asks for a new code. */
 export const NEW_CODE_NEEDED = 'Please request a new reset code.';
 
-/** The error text a failed step stores: the connection message when no answer came, else `refused`. */
-const refusal = (answer: unknown, refused: string) => (isNoAnswerFailure(answer) ? NO_CONNECTION : refused);
-
-/** Puts an error action, logging instead of letting a failure out. */
-function* settle(action: { type: string }): SagaIterator {
+/**
+ * Ends a failed step with its error action, whose text is told by `textOf`
+ * in the language in use. Logs instead of letting a failure out.
+ */
+function* settle(
+  errorAction: (text: string) => { type: string },
+  textOf: (texts: StringTable) => string,
+): SagaIterator {
   try {
-    yield put(action);
+    const texts: StringTable = yield call(tableInUse);
+    yield put(errorAction(textOf(texts)));
   } catch (failure) {
     logger.warn('password reset: failure while ending a request', failureMessage(failure));
   }
@@ -55,9 +59,12 @@ export function* ResetPasswordRequest(action: ActionOfType<typeof T.RESET_PASSWO
       setTimeout(() => navigate('EnterOtp'), EMAIL_SENT_TO_CODE_MS);
       return;
     }
-    yield put(A.ResetPasswordError(refusal(answer, INVALID_EMAIL)));
+    // A refusal means the address; a failure of any other kind says what went wrong instead.
+    yield call(settle, A.ResetPasswordError, (texts: StringTable) =>
+      failureText(answer, texts, INVALID_EMAIL),
+    );
   } catch (failure) {
-    yield call(settle, A.ResetPasswordError(failureMessage(failure)));
+    yield call(settle, A.ResetPasswordError, (texts: StringTable) => failureText(failure, texts));
   }
 }
 
@@ -71,9 +78,14 @@ export function* ValidateOtpRequested(action: ActionOfType<typeof T.VALIDATE_OTP
       yield call(navigate, 'NewPassword', { Otp: action.payload.value });
       return;
     }
-    yield put(A.ValidateOtpError(refusal(answer, INVALID_OTP)));
+    // A list without a match, or a refusal, means the code; any other failure says what went wrong.
+    const matchedNothing =
+      Array.isArray(answer) || Array.isArray((answer as { data?: unknown } | null)?.data);
+    yield call(settle, A.ValidateOtpError, (texts: StringTable) =>
+      matchedNothing ? INVALID_OTP : failureText(answer, texts, INVALID_OTP),
+    );
   } catch (failure) {
-    yield call(settle, A.ValidateOtpError(failureMessage(failure)));
+    yield call(settle, A.ValidateOtpError, (texts: StringTable) => failureText(failure, texts));
   }
 }
 
@@ -94,9 +106,10 @@ export function* UpdatepasswordRequest(action: ActionOfType<typeof T.UPDATE_PASS
       yield call(navigate, 'SucessfulReset');
       return;
     }
-    yield put(A.UpdatePasswordError(refusal(answer, failureMessage(answer))));
+    // A refusal shows the back end's reason; an answer that cannot be read says so.
+    yield call(settle, A.UpdatePasswordError, (texts: StringTable) => failureText(answer, texts));
   } catch (failure) {
-    yield call(settle, A.UpdatePasswordError(failureMessage(failure)));
+    yield call(settle, A.UpdatePasswordError, (texts: StringTable) => failureText(failure, texts));
   }
 }
 

@@ -6,7 +6,8 @@ import { createServer } from 'node:net';
 import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
 import type { RootState } from '@/store/rootReducer';
-import { NO_CONNECTION, passwordResetWatchers } from '@/store/watchers/passwordReset';
+import { en } from '@/localization';
+import { passwordResetWatchers } from '@/store/watchers/passwordReset';
 import { testStore } from '@/test/store';
 import { eventually } from '@/test/eventually';
 
@@ -46,6 +47,6 @@ describe('with the back end out of reach every step says so, never that the inpu
     dispatch(action);
     expect(held().loading).toBe(true);
     await eventually(() => !held().loading, 'the end of the request');
-    expect(held().error).toBe(NO_CONNECTION);
+    expect(held().error).toBe(en.failureNoAnswer);
   });
 });
