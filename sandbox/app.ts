@@ -22,6 +22,7 @@ import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
 import { accountRecordHooks } from './services/accountRecords';
 import { createResourceService, mergeHooks } from './services/generic';
+import { errorLogHooks } from './services/error-logs';
 import { createLocationsService } from './services/locations';
 import {
   bookingPaymentHooks,
@@ -171,12 +172,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const extra = [
     specialHooks(state, now),
     subscriptionPaymentHooks(state, now),
-    duePaymentHooks(state),
-    bookingPaymentHooks(state),
+    duePaymentHooks(state, now),
+    bookingPaymentHooks(state, now),
     chatPaymentHooks(state),
     reviewHooks,
     accountRecordHooks(),
     remoteRecordHooks(),
+    errorLogHooks(state, now),
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));

@@ -31,7 +31,9 @@ const signature = (payload: string): Buffer =>
 
 /** A token for the identity, as the stand-in provider issues it. */
 export function mintProviderCredential(identity: ProviderIdentity): string {
-  const payload = hexOf(JSON.stringify({ provider: identity.provider, sub: identity.sub, email: identity.email }));
+  const payload = hexOf(
+    JSON.stringify({ provider: identity.provider, sub: identity.sub, email: identity.email }),
+  );
   return `${PREFIX}.${payload}.${signature(payload).toString('hex')}`;
 }
 
@@ -39,14 +41,23 @@ export function mintProviderCredential(identity: ProviderIdentity): string {
 export function verifyProviderCredential(token: unknown): ProviderIdentity | undefined {
   if (typeof token !== 'string' || token.length > 4096) return undefined;
   const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== PREFIX || !/^[0-9a-f]+$/.test(parts[1]) || !/^[0-9a-f]{64}$/.test(parts[2])) {
+  if (
+    parts.length !== 3 ||
+    parts[0] !== PREFIX ||
+    !/^[0-9a-f]+$/.test(parts[1]) ||
+    !/^[0-9a-f]{64}$/.test(parts[2])
+  ) {
     return undefined;
   }
   if (!timingSafeEqual(signature(parts[1]), Buffer.from(parts[2], 'hex'))) return undefined;
   try {
     const body = JSON.parse(Buffer.from(parts[1], 'hex').toString('utf8')) as Partial<ProviderIdentity>;
     if (typeof body.provider !== 'string' || typeof body.sub !== 'string') return undefined;
-    return { provider: body.provider as Provider, sub: body.sub, email: typeof body.email === 'string' ? body.email : '' };
+    return {
+      provider: body.provider as Provider,
+      sub: body.sub,
+      email: typeof body.email === 'string' ? body.email : '',
+    };
   } catch {
     return undefined;
   }

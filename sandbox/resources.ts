@@ -261,6 +261,7 @@ export const RESOURCES: ResourceSpec[] = [
         'currency',
         'creditUsed',
         'bindingId',
+        'paymentRequestId',
         // Settling a request.
         'status',
         'paymentId',
@@ -366,7 +367,15 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'userId' },
     writes: {
-      writable: ['title', 'description', 'providerId', 'priority', 'status', 'attachment', 'cancellationTime'],
+      writable: [
+        'title',
+        'description',
+        'providerId',
+        'priority',
+        'status',
+        'attachment',
+        'cancellationTime',
+      ],
     },
   },
   {

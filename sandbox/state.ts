@@ -23,13 +23,18 @@ export interface BankOrder {
   orderId: string;
   kind: 'subscription' | 'needs-payment' | 'booking';
   clientId: unknown;
+  /** What the bank is asked to take, RON. */
   amount: number;
+  /** What the back end needs the order to cover, RON (the amount unless said otherwise). */
+  due?: number;
   currency: string;
   status: 'created' | 'approved' | 'declined';
   /** Set once the order's outcome has been taken by the back end (a subscription started, a due paid). */
   settled: boolean;
   subscriptionType?: string;
   bookingId?: unknown;
+  /** The promo code the order pays with, noted as used once the order is settled. */
+  voucherCode?: string;
   refNum?: string;
   approvalCode?: string;
 }

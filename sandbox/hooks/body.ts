@@ -25,7 +25,10 @@ export function safeErrors() {
       await next();
     } catch (error) {
       if (error instanceof FeathersError) throw error;
-      const status = Number((error as { status?: unknown; statusCode?: unknown })?.status ?? (error as { statusCode?: unknown })?.statusCode);
+      const status = Number(
+        (error as { status?: unknown; statusCode?: unknown })?.status ??
+          (error as { statusCode?: unknown })?.statusCode,
+      );
       if (Number.isInteger(status) && status >= 400 && status < 500) {
         throw errorOfStatus(status, PARSER_TEXTS[status] ?? 'The request was refused');
       }

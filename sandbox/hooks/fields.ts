@@ -92,7 +92,12 @@ export function checkTexts(value: unknown, limits: Readonly<Record<string, numbe
 }
 
 function checkRange(field: string, value: unknown, range: NumberRange): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(n) || n < range.min || n > range.max || (range.integer && !Number.isInteger(n))) {
     throw new BadRequest(
       `${field} must be ${range.integer ? 'a whole number' : 'a number'} from ${range.min} to ${range.max}`,
@@ -141,7 +146,9 @@ export function writeRulesHook(rules: WriteRules, keep: readonly string[] = []) 
     }
     const creating = context.method === 'create';
     const clean = (item: unknown) => writableRecord(item, rules, user?.id, { keep, creating });
-    context.data = Array.isArray(context.data) ? (context.data as unknown[]).map(clean) : clean(context.data ?? {});
+    context.data = Array.isArray(context.data)
+      ? (context.data as unknown[]).map(clean)
+      : clean(context.data ?? {});
     return context;
   };
 }

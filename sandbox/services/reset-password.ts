@@ -36,7 +36,11 @@ const sameAddress = (a: unknown, b: string): boolean =>
  * password once, which ends the account's sessions. An unknown address is answered as a known one, so the
  * answer does not tell which addresses have accounts.
  */
-export function createResetPasswordService(app: SandboxApp, now: () => Date, state: SandboxState): MemoryService {
+export function createResetPasswordService(
+  app: SandboxApp,
+  now: () => Date,
+  state: SandboxState,
+): MemoryService {
   const service = new MemoryService({ paginate: undefined, multi: false, startId: 1 });
   app.use('reset-password', service);
 

@@ -41,7 +41,18 @@ const CLIENT_META_KEYS = [
 
 /** What a new account may carry (the role and status are checked apart). */
 const SIGN_UP_RULES: WriteRules = {
-  writable: ['email', 'password', 'phone', 'role', 'status', 'gender', 'googleId', 'facebookId', 'appleId', 'meta'],
+  writable: [
+    'email',
+    'password',
+    'phone',
+    'role',
+    'status',
+    'gender',
+    'googleId',
+    'facebookId',
+    'appleId',
+    'meta',
+  ],
   maxLength: { googleId: 256, facebookId: 256, appleId: 256, address: 500 },
 };
 /** What a client may change on its account: the password only through the reset road. */
@@ -67,7 +78,6 @@ const clientMeta = (meta: unknown): Row | undefined => {
   if (!meta || typeof meta !== 'object' || Array.isArray(meta)) return undefined;
   return Object.fromEntries(Object.entries(meta as Row).filter(([key]) => CLIENT_META_KEYS.includes(key)));
 };
-
 
 const signedInId = (context: HookContext): Id => {
   const user = context.params.user as Row | undefined;
@@ -252,14 +262,17 @@ export const usersMetaHooks: ExtraHooks = {
       async (context) => {
         if (!context.params.provider) return context;
         const me = signedInId(context);
-        const rows = (Array.isArray(context.result) ? context.result : ((context.result as Row)?.data ?? [])) as Row[];
+        const rows = (
+          Array.isArray(context.result) ? context.result : ((context.result as Row)?.data ?? [])
+        ) as Row[];
         const others = [...new Set(rows.map((r) => r.userId).filter((id) => String(id) !== String(me)))];
         const staff = new Set<string>();
         if (others.length > 0) {
           const users = (await context.app
             .service('users')
             .find({ paginate: false, query: { id: { $in: others } } })) as Row[];
-          for (const user of users) if (user.role === 'employee' || user.role === 'provider') staff.add(String(user.id));
+          for (const user of users)
+            if (user.role === 'employee' || user.role === 'provider') staff.add(String(user.id));
         }
         context.result = rows.filter(
           (row) =>

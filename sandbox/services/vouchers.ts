@@ -20,7 +20,8 @@ const signedInId = (context: HookContext): Id => {
 const page = (data: Row[]): Row => ({ total: data.length, limit: PAGE_SIZE.default, skip: 0, data });
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false;
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false;
 
 /** The moment a Romania wall-clock time stands for (the offset found by trying both of the country's). */
 function romaniaMoment(y: number, mo: number, d: number, h: number, mi: number, s: number): number {
@@ -100,9 +101,9 @@ export async function checkVoucher(app: SandboxApp, use: VoucherUse): Promise<Vo
   if (!voucher) return undefined;
   if (use.visits > 1 && Number(voucher.is_multiple) === 0) return undefined;
   if (isSet(voucher.is_pack_or_sub)) {
-    const owners = ((await app.service('vouchers-meta').find({ paginate: false, query: { code } })) as Row[]).filter(
-      (row) => row.user_id !== undefined && row.user_id !== null,
-    );
+    const owners = (
+      (await app.service('vouchers-meta').find({ paginate: false, query: { code } })) as Row[]
+    ).filter((row) => row.user_id !== undefined && row.user_id !== null);
     if (owners.length > 0 && !sameId(owners[0].user_id, use.clientId)) return undefined;
   }
   if (isSet(voucher.createdBy)) {
@@ -125,7 +126,14 @@ export async function checkVoucher(app: SandboxApp, use: VoucherUse): Promise<Vo
   if ((services !== 'all' && services.length === 0) || (providers !== 'all' && providers.length === 0)) {
     return undefined;
   }
-  return { voucher, services, providers, type: String(voucher.type), value: Number(voucher.value) || 0, cash };
+  return {
+    voucher,
+    services,
+    providers,
+    type: String(voucher.type),
+    value: Number(voucher.value) || 0,
+    cash,
+  };
 }
 
 /** The number of times a client used a code. */
@@ -223,7 +231,10 @@ export const vouchersMetaHooks: ExtraHooks = {
           return context;
         }
         if (text(query.code)) {
-          const rows = (await context.service.find({ paginate: false, query: { code: text(query.code) } })) as Row[];
+          const rows = (await context.service.find({
+            paginate: false,
+            query: { code: text(query.code) },
+          })) as Row[];
           context.result = page(
             rows
               .filter((row) => row.user_id !== undefined && row.user_id !== null)

@@ -8,7 +8,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
 import { createSandbox } from '../../sandbox/app';
-import { DEMO_CLIENT } from '../../sandbox/testing';
+import { DEMO_CLIENT, signIn } from '../../sandbox/testing';
 import {
   getActiveRouteName,
   navigate,
@@ -21,7 +21,6 @@ import { configurePush } from '@/app/push';
 import { runStartUp, SIGNUP_DELAY_MS } from '@/app/SplashScreen';
 import { usageRecording } from '@/platform/usageRecording';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
-import { loginApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
 import { recordingStore, sandboxForFile } from '@/test/backend';
 
@@ -67,11 +66,11 @@ async function until(check: () => unknown, what: string, limit = 5000) {
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function storeValidToken() {
-  await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
-  // A new start: the running client holds nothing, only the device keeps the token.
-  const token = await SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
+  // A new start: the running client holds nothing, only the device keeps the token of an open session
+  // (a sign-out would end that session on the back end).
   await apiClient.logout().catch(() => undefined);
-  await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token as string);
+  const token = await signIn(session.sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
+  await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token);
 }
 const pushTokenOnAccount = async () =>
   ((await session.sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: Row }).meta.token;
