@@ -228,6 +228,8 @@ export const vouchersMetaHooks: ExtraHooks = {
         if (text(query.voucher) && query.clientId !== undefined) {
           if (!sameId(query.clientId, me)) throw new Forbidden('Only your own uses of a code are counted');
           context.result = await usesOf(context.app as SandboxApp, text(query.voucher), me);
+          // A count of 0 is still an answer (an empty body would be "no content").
+          context.http = { ...context.http, status: 200 };
           return context;
         }
         if (text(query.code)) {
