@@ -127,7 +127,7 @@ describe('an amount due on a booking', () => {
       email: DEMO_CLIENT.email,
       clientId: DEMO_CLIENT.id,
       language: 'en',
-      total: Number(due.paidAmount),
+      total: Number(due.needsPayment),
       creditUsed: 0,
       bookingId: 5,
     };
@@ -136,7 +136,7 @@ describe('an amount due on a booking', () => {
     const completion = {
       clientId: DEMO_CLIENT.id,
       orderNumber: opened.orderNumber,
-      total: Number(due.paidAmount),
+      total: Number(due.needsPayment),
       orderId: opened.orderId,
       bookingId: 5,
     };

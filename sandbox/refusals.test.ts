@@ -487,7 +487,7 @@ describe('the priced booking', () => {
   test('an amount due is its booking’s price less credit; wholly credit settles at once', async () => {
     await changeRecord(sandbox, 'user-credit', 1, { credit: 1000 });
     const [due] = (await recordsOf(sandbox, 'bookings')).filter((b) => b.id === 5);
-    const price = Number(due.paidAmount);
+    const price = Number(due.needsPayment);
     expect(
       (
         await send({
@@ -640,7 +640,7 @@ describe('what a client sees of others', () => {
         method: 'post',
         path: 'reviews',
         body: {
-          bookingId: 4,
+          bookingId: 5,
           rating: 4,
           comment: 'Bine',
           createdBy: OTHER_CLIENT.id,

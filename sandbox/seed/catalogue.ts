@@ -387,6 +387,8 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     booking(5, 'closed', caregiverB, -12, '14:00', '15:00', {
       clockInTime: '14:00:00',
       clockOutTime: '15:00:00',
+      // 40 RON still due; the checkout reads the visit's price from `paidAmount`, so both say 40.
+      paidAmount: 40,
       needsPayment: 40,
     }),
     booking(6, 'cancelled', caregiverC, -2, '16:00', '17:00', {

@@ -164,7 +164,7 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
 }
 
 /**
- * An amount still due on a booking (its `paidAmount`, while `needsPayment` is set), less a promo code the
+ * An amount still due on a booking (its `needsPayment`, RON), less a promo code the
  * client may use and the credit it uses: `get-payment-url` opens the order for the rest (or, when nothing
  * is left or a cash code applies, settles at once) and `complete-needs-payment` settles it after the bank
  * approved an order that covers it.
@@ -191,7 +191,7 @@ export function duePaymentHooks(state: SandboxState, now: () => Date): Record<st
     if (!(Number(booking.needsPayment) > 0)) throw new BadRequest('Nothing is due on this booking');
     const app = context.app as SandboxApp;
 
-    const price = toBani(booking.paidAmount);
+    const price = toBani(booking.needsPayment);
     const serviceIds = Array.isArray(booking.serviceIds) ? (booking.serviceIds as unknown[]).slice(0, 1) : [];
     const visit: PricedVisit = {
       employee: { createdBy: booking.providerId },
