@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { configureAuthentication } from './auth';
 import { controlApi } from './control';
+import { bodyDepthLimit, BODY_LIMITS, safeErrors } from './hooks/body';
 import { failureHook } from './hooks/failures';
 import { bankPages, storePages } from './pages/bank';
 import { filePages } from './pages/files';
@@ -19,6 +20,7 @@ import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
 import { accountRecordHooks } from './services/accountRecords';
 import { createResourceService, mergeHooks } from './services/generic';
+import { errorLogHooks } from './services/error-logs';
 import { createLocationsService } from './services/locations';
 import {
   bookingPaymentHooks,
@@ -99,6 +101,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state.downloads.clear();
     state.cardVerifications.clear();
     state.bankOrders.clear();
+    state.sessions.clear();
+    state.revokedSessions.clear();
+    state.signInFailures.clear();
+    state.resetRequests.clear();
+    state.anonymousErrorReports.length = 0;
     const seed = buildSeed(now(), passwords);
     for (const [name, service] of memoryServices) {
       const rows = seed.records[name] ?? [];
@@ -118,29 +125,33 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   // Long id lists (`$in`, `employeeIds`) stay lists: qs turns more than 20 indices into a record by default.
   koaQs(app as unknown as Parameters<typeof koaQs>[0], 'extended', { arrayLimit: 1000, depth: 10 });
   app.use(errorHandler());
-  app.use(cors());
+  app.use(safeErrors());
+  // Before the CORS layer: no other web page may read the control API's answers.
   app.use(controlApi({ app, state, reset, records }));
+  app.use(cors());
   app.use(sitePages(app, state));
   app.use(filePages(state));
   app.use(bankPages(app, state));
   app.use(storePages());
   app.use(mapsServices());
   app.use(mediaUpload(app, state));
-  app.use(bodyParser());
+  app.use(bodyParser(BODY_LIMITS));
+  app.use(bodyDepthLimit());
   app.configure(rest());
 
-  configureAuthentication(app);
+  configureAuthentication(app, state, now);
   memoryServices.set('users', createUsersService(app, now));
-  memoryServices.set('reset-password', createResetPasswordService(app, now));
+  memoryServices.set('reset-password', createResetPasswordService(app, now, state));
   const extra = [
     specialHooks(state, now),
     subscriptionPaymentHooks(state, now),
-    duePaymentHooks(state),
-    bookingPaymentHooks(state),
+    duePaymentHooks(state, now),
+    bookingPaymentHooks(state, now),
     chatPaymentHooks(state),
     reviewHooks,
     accountRecordHooks(),
     remoteRecordHooks(),
+    errorLogHooks(state, now),
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {
     memoryServices.set(spec.name, createResourceService(app, spec, now, extra[spec.name]));

@@ -78,7 +78,8 @@ describe('an order is finished only with its own payment', () => {
       bookingDate: '2030-01-11',
       startTime,
       endTime: '23:00',
-      total: template.paidAmount,
+      // The order's amount due, on every visit of it.
+      total: 3 * Number(template.paidAmount),
     }));
     const named = (await call('post', 'bookings', order)).data;
     const paymentId = (named.paymentDetails as Row).id;

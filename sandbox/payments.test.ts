@@ -3,15 +3,31 @@
  */
 import axios from 'axios';
 
-import { DEMO_CLIENT, recordsOf, sandboxForFile, signIn } from './testing';
+import { changeRecord, DEMO_CLIENT, recordsOf, sandboxForFile, signIn } from './testing';
 
 type Row = Record<string, unknown>;
 
 let token: string;
 
 const { sandbox } = sandboxForFile();
+/** The caregiver the card bookings here are made with (company 10), and its price of the service booked. */
+const CAREGIVER = { id: 100, providerId: 10, serviceId: 2, price: 90 };
+
 beforeEach(async () => {
   token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
+  await sandbox.app.service('users').patch(CAREGIVER.id, {
+    meta: {
+      servicesData: [
+        {
+          id: CAREGIVER.serviceId,
+          name: 'Igienă personală',
+          price: CAREGIVER.price,
+          currency: 'RON',
+          time: 1,
+        },
+      ],
+    },
+  });
 });
 
 const call = async (method: 'get' | 'post', path: string, body?: Row | Row[], params?: Row) =>
@@ -99,11 +115,12 @@ describe('subscriptions paid at the bank', () => {
 
 describe('an amount due on a booking', () => {
   test('is settled only after the bank approved it', async () => {
+    const [due] = (await recordsOf(sandbox, 'bookings')).filter((b) => b.id === 5);
     const request = {
       email: DEMO_CLIENT.email,
       clientId: DEMO_CLIENT.id,
       language: 'en',
-      total: 40,
+      total: Number(due.needsPayment),
       creditUsed: 0,
       bookingId: 5,
     };
@@ -112,7 +129,7 @@ describe('an amount due on a booking', () => {
     const completion = {
       clientId: DEMO_CLIENT.id,
       orderNumber: opened.orderNumber,
-      total: 40,
+      total: Number(due.needsPayment),
       orderId: opened.orderId,
       bookingId: 5,
     };
@@ -163,10 +180,10 @@ describe('card verification', () => {
 
 describe('a booking paid by card', () => {
   const request = (extra: Row = {}): Row => ({
-    employeeId: 101,
-    providerId: 10,
+    employeeId: CAREGIVER.id,
+    providerId: CAREGIVER.providerId,
     clientId: DEMO_CLIENT.id,
-    serviceIds: [2],
+    serviceIds: [CAREGIVER.serviceId],
     bookingDate: '2030-01-10',
     startTime: '10:00',
     endTime: '11:00',
@@ -223,16 +240,17 @@ describe('a booking paid by card', () => {
   });
 
   test.each([
-    ['cash', { cash: 1 }],
+    ['cash', { cash: 1, codeApplied: true, code: 'CASHVISIT' }],
     ['credit only', { total: 0, creditUsed: 90 }],
   ])('paid by %s is pending at once', async (_case, extra) => {
+    await changeRecord(sandbox, 'user-credit', 1, { credit: 90 });
     expect((await call('post', 'bookings', request(extra))).data.status).toBe('pending');
   });
 
   test('an order of several visits is answered as its first booking, all under one payment', async () => {
     const created = await call('post', 'bookings', [
-      request(),
-      request({ startTime: '12:00', endTime: '13:00' }),
+      request({ total: 180 }),
+      request({ startTime: '12:00', endTime: '13:00', total: 180 }),
     ]);
     expect(created.data.status).toBe('payment initiated');
     const mine = (await recordsOf(sandbox, 'bookings')).filter(

@@ -1,3 +1,5 @@
+import type { WriteRules } from './hooks/fields';
+
 /**
  * The back-end resources kept as plain records, with what the sandbox needs to serve each like the real
  * back end: the answer shape of a find, which fields are numbers or flags (query strings arrive as texts),
@@ -35,6 +37,12 @@ export interface ResourceSpec {
   boolean?: string[];
   /** The methods callers outside may use, when fewer than all (the others answer 405). */
   methods?: ('find' | 'get' | 'create' | 'update' | 'patch' | 'remove')[];
+  /**
+   * What a client may write: the allow-list of fields, the sender fields set to the signed-in user, number
+   * ranges and text limits. Every resource a client can create, update or patch declares one; fields
+   * outside the list are dropped before any other hook sees the body.
+   */
+  writes?: WriteRules;
 }
 
 /** Fields that are numbers wherever they appear: record ids and references to users and records. */
@@ -65,9 +73,87 @@ export const DATE_FIELDS = ['createdAt', 'updatedAt', 'deletedAt', 'cancellation
 
 export const PAGE_SIZE = { default: 50, max: 500 };
 
+/** Ranges shared by several resources: amounts in RON, positions in degrees. */
+const MONEY = { min: 0, max: 1_000_000 };
+const LAT = { min: -90, max: 90 };
+const LNG = { min: -180, max: 180 };
+
+/** Fields of a booking request that the client sends; the server prices and stamps the rest. */
+const BOOKING_REQUEST_FIELDS = [
+  'employeeId',
+  'employeeName',
+  'providerId',
+  'providerName',
+  'clientId',
+  'selectedService',
+  'serviceIds',
+  'commission',
+  'isMultiple',
+  'bookingDate',
+  'startTime',
+  'endTime',
+  'timeRequested',
+  'status',
+  'paidAmount',
+  'currency',
+  'quorixDiscount',
+  'after31st',
+  'lat',
+  'lng',
+  'address',
+  'addressString',
+  'bookingAddressId',
+  'addressCity',
+  'addressPostalcode',
+  'country',
+  'codeApplied',
+  'code',
+  'cash',
+  'creditUsed',
+  'total',
+  'covidConsent',
+  'language',
+  'emailAddress',
+  'phoneNumber',
+  'bindingId',
+  // A video consultation.
+  'type',
+  'symptomId',
+  'selectedDate',
+  'selectedTime',
+  // A client's own changes of a booking.
+  'rejectReason',
+  'cancellationTime',
+  'paymentId',
+];
+
+const ADDRESS_FIELDS = [
+  'address',
+  'lat',
+  'lng',
+  'default',
+  'streetName',
+  'streetNumber',
+  'apt',
+  'floor',
+  'entrance',
+  'intercom',
+  'otherDetails',
+  'landmark',
+  'phoneNumber',
+  'city',
+  'country',
+];
+
 export const RESOURCES: ResourceSpec[] = [
   { name: 'users-meta', shape: 'list', access: 'signed-in', methods: ['find'] },
-  { name: 'addresses', shape: 'list', access: 'owned', owner: { field: 'createdBy' } },
+  {
+    name: 'addresses',
+    shape: 'list',
+    access: 'owned',
+    owner: { field: 'createdBy' },
+    writes: { writable: ADDRESS_FIELDS, ranges: { lat: LAT, lng: LNG } },
+  },
   { name: 'categories', shape: 'page', access: 'public-read' },
   {
     name: 'services',
@@ -81,6 +167,19 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'clientId' },
     numeric: ['paidAmount', 'needsPayment'],
+    methods: ['find', 'get', 'create', 'patch'],
+    writes: {
+      writable: BOOKING_REQUEST_FIELDS,
+      ranges: {
+        lat: LAT,
+        lng: LNG,
+        paidAmount: MONEY,
+        total: MONEY,
+        creditUsed: MONEY,
+        commission: MONEY,
+        timeRequested: { min: 0, max: 1440, integer: true },
+      },
+    },
   },
   {
     name: 'payments',
@@ -88,10 +187,88 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'clientId' },
     methods: ['find', 'get', 'patch'],
+    writes: {
+      writable: [
+        'status',
+        'paymentResponseCode',
+        'paymentTransactionNumber',
+        'orderId',
+        'getBundleID',
+        'paymentFromChat',
+        'token',
+      ],
+    },
   },
-  { name: 'get-payment-url', shape: 'page', access: 'owned', owner: { field: 'clientId' } },
-  { name: 'complete-needs-payment', shape: 'page', access: 'owned', owner: { field: 'clientId' } },
-  { name: 'payment-request-in-chat', shape: 'page', access: 'owned', owner: { field: 'clientId' } },
+  {
+    name: 'get-payment-url',
+    shape: 'page',
+    access: 'owned',
+    owner: { field: 'clientId' },
+    methods: ['create'],
+    writes: {
+      writable: [
+        'email',
+        'language',
+        'total',
+        'creditUsed',
+        'bookingId',
+        'codeApplied',
+        'code',
+        'cod',
+        'bindingId',
+      ],
+      ranges: { total: MONEY, creditUsed: MONEY },
+    },
+  },
+  {
+    name: 'complete-needs-payment',
+    shape: 'page',
+    access: 'owned',
+    owner: { field: 'clientId' },
+    methods: ['create'],
+    writes: {
+      writable: [
+        'orderNumber',
+        'orderId',
+        'bookingId',
+        'total',
+        'commission',
+        'creditUsed',
+        'codeApplied',
+        'code',
+        'cod',
+      ],
+    },
+  },
+  {
+    name: 'payment-request-in-chat',
+    shape: 'page',
+    access: 'owned',
+    owner: { field: 'clientId' },
+    methods: ['find', 'get', 'create', 'patch'],
+    writes: {
+      writable: [
+        'address',
+        'addressPostalcode',
+        'addressCity',
+        'paidAmount',
+        'createPayment',
+        'emailAddress',
+        'phoneNumber',
+        'commission',
+        'bookingId',
+        'language',
+        'currency',
+        'creditUsed',
+        'bindingId',
+        'paymentRequestId',
+        // Settling a request.
+        'status',
+        'paymentId',
+      ],
+      ranges: { paidAmount: MONEY, creditUsed: MONEY },
+    },
+  },
   {
     name: 'user-credit',
     shape: 'page',
@@ -99,13 +276,15 @@ export const RESOURCES: ResourceSpec[] = [
     owner: { field: 'userId' },
     numeric: ['credit'],
     methods: ['find', 'get', 'patch'],
+    writes: { writable: ['credit'], ranges: { credit: MONEY } },
   },
   {
     name: 'vouchers',
     shape: 'page',
     access: 'signed-in',
-    methods: ['find', 'get', 'create'],
+    methods: ['find', 'create'],
     numeric: ['value', 'is_multiple', 'uses_per_user', 'cash', 'is_pack_or_sub'],
+    writes: { writable: ['userId'] },
   },
   { name: 'vouchers-meta', shape: 'page', access: 'signed-in', numeric: ['user_id'], methods: ['find'] },
   {
@@ -114,6 +293,7 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'signed-in',
     numeric: ['initial_price', 'renewal_price', 'chat_tokens', 'video_tokens'],
     methods: ['find', 'get', 'create'],
+    writes: { writable: ['clientId', 'subscriptionType', 'email', 'language', 'bindingId'] },
   },
   {
     name: 'app-subscribers',
@@ -121,20 +301,43 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'userId' },
     numeric: ['subscription_cancel', 'isTrial'],
+    writes: {
+      writable: ['orderId', 'subscriptionType', 'subscription_cancelation_date', 'subscription_cancel'],
+      ranges: { subscription_cancel: { min: 0, max: 1, integer: true } },
+    },
   },
-  { name: 'saved-cards', shape: 'page', access: 'owned', owner: { field: 'userId' } },
+  {
+    name: 'saved-cards',
+    shape: 'page',
+    access: 'owned',
+    owner: { field: 'userId' },
+    writes: {
+      writable: ['clientId', 'email', 'phone', 'language', 'active'],
+      ranges: { active: { min: 0, max: 1, integer: true } },
+    },
+  },
   {
     name: 'reviews',
     shape: 'list',
     access: 'signed-in',
     numeric: ['rating', 'status'],
     methods: ['find', 'get', 'create'],
+    writes: {
+      writable: ['comment', 'rating', 'bookingId', 'providerId', 'status'],
+      sender: ['createdBy', 'clientId'],
+      ranges: { rating: { min: 1, max: 5 }, status: { min: 0, max: 1, integer: true } },
+    },
   },
   {
     name: 'visit-detail',
     shape: 'list',
     access: 'owned',
     owner: { field: 'bookingId', parent: 'bookings', parentOwner: 'clientId' },
+    methods: ['find', 'get', 'create'],
+    writes: {
+      writable: ['comment', 'attachment', 'originalFileName', 'fileUrl', 'secret'],
+      sender: ['createdBy'],
+    },
   },
   {
     name: 'media',
@@ -151,13 +354,39 @@ export const RESOURCES: ResourceSpec[] = [
     methods: ['find', 'get'],
   },
   { name: 'certificates', shape: 'page', access: 'public-read' },
-  { name: 'become-cg-request', shape: 'page', access: 'owned', owner: { field: 'userId' } },
-  { name: 'support-tickets', shape: 'list', access: 'owned', owner: { field: 'userId' } },
+  {
+    name: 'become-cg-request',
+    shape: 'page',
+    access: 'owned',
+    owner: { field: 'userId' },
+    writes: { writable: ['firstName', 'lastName', 'email', 'phone', 'details', 'companyName'] },
+  },
+  {
+    name: 'support-tickets',
+    shape: 'list',
+    access: 'owned',
+    owner: { field: 'userId' },
+    writes: {
+      writable: [
+        'title',
+        'description',
+        'providerId',
+        'priority',
+        'status',
+        'attachment',
+        'cancellationTime',
+      ],
+    },
+  },
   {
     name: 'ticket-history',
     shape: 'list',
     access: 'owned',
     owner: { field: 'ticketId', parent: 'support-tickets', parentOwner: 'userId' },
+    writes: {
+      writable: ['comment', 'attachment', 'priority', 'status'],
+      sender: ['modifiedBy'],
+    },
   },
   {
     name: 'notifications',
@@ -175,17 +404,58 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'userId' },
     numeric: ['screenWidth', 'screenHeight', 'colorDepth', 'javaEnabled', 'browserTimeZoneOffset'],
+    writes: {
+      writable: [
+        'deviceUniqueId',
+        'userAgent',
+        'screenWidth',
+        'screenHeight',
+        'colorDepth',
+        'javaEnabled',
+        'browserTimeZoneOffset',
+        'browserLanguage',
+      ],
+      ranges: {
+        screenWidth: { min: 0, max: 100_000 },
+        screenHeight: { min: 0, max: 100_000 },
+        colorDepth: { min: 1, max: 64, integer: true },
+        javaEnabled: { min: 0, max: 1, integer: true },
+        browserTimeZoneOffset: { min: -900, max: 900, integer: true },
+      },
+    },
   },
-  { name: 'error-logs', shape: 'page', access: 'write-only', numeric: ['code'] },
+  {
+    name: 'error-logs',
+    shape: 'page',
+    access: 'write-only',
+    numeric: ['code'],
+    writes: {
+      writable: ['code', 'path', 'method', 'source', 'message', 'stackTrace'],
+      ranges: { code: { min: 0, max: 9999, integer: true } },
+      maxLength: { stackTrace: 20_000, message: 2000 },
+    },
+  },
   { name: 'home-banners', shape: 'page', access: 'public-read' },
   { name: 'ads', shape: 'list', access: 'public-read' },
   { name: 'health-symptoms', shape: 'list', access: 'public-read' },
-  { name: 'chat-bookings', shape: 'list', access: 'owned', owner: { field: 'clientId' } },
+  {
+    name: 'chat-bookings',
+    shape: 'list',
+    access: 'owned',
+    owner: { field: 'clientId' },
+    methods: ['find', 'get', 'create'],
+    writes: { writable: ['symptomId'] },
+  },
   {
     name: 'chat-consultations',
     shape: 'list',
     access: 'owned',
     owner: { field: 'chatBookingId', parent: 'chat-bookings', parentOwner: 'clientId' },
+    methods: ['find', 'get', 'create'],
+    writes: {
+      writable: ['message', 'attachment', 'originalFileName', 'fileUrl', 'secret'],
+      sender: ['senderId'],
+    },
   },
   {
     name: 'video-call-requests',
@@ -193,6 +463,10 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'clientId' },
     numeric: ['client', 'employee'],
+    writes: {
+      writable: ['employeeId', 'status', 'clientSocketId', 'employeeSocketId', 'bookingId', 'room', 'client'],
+      ranges: { client: { min: 0, max: 1, integer: true } },
+    },
   },
   {
     name: 'medical-consent',
@@ -200,6 +474,8 @@ export const RESOURCES: ResourceSpec[] = [
     access: 'owned',
     owner: { field: 'userId' },
     boolean: ['has_allowed_medical_data_processing'],
+    methods: ['find', 'get', 'create'],
+    writes: { writable: ['ip', 'has_allowed_medical_data_processing'], maxLength: { ip: 64 } },
   },
 ];
 

@@ -13,6 +13,7 @@ import {
   EMPLOYEE_ACCOUNT,
   OTHER_CLIENT,
   failNext,
+  providerCredential,
   recordsOf,
   setClock,
   sandboxForFile,
@@ -81,13 +82,13 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['google', 'googleId', { email: 'gabi@gmail.test' }, { email: 'gabi@gmail.test' }],
-    ['facebook', 'facebookId', { email: 'fane@fb.test' }, { email: 'fane@fb.test' }],
+    ['google', 'googleId', 'idToken', { email: 'gabi@gmail.test' }, { email: 'gabi@gmail.test' }],
+    ['facebook', 'facebookId', 'accessToken', { email: 'fane@fb.test' }, { email: 'fane@fb.test' }],
     // Apple sends its user id in place of the e-mail once the real address is no longer shared.
-    ['apple', 'appleId', { email: 'ioana@icloud.test' }, { email: 'apple-user-7' }],
-  ])(
-    'a %s sign-up, then sign-in by provider id; a second sign-up is refused',
-    async (strategy, idField, signUp, signInAs) => {
+    ['apple', 'appleId', 'identityToken', { email: 'ioana@icloud.test' }, { email: 'apple-user-7' }],
+  ] as const)(
+    'a %s sign-up, then sign-in by provider id with its token; a second sign-up is refused',
+    async (strategy, idField, tokenField, signUp, signInAs) => {
       const providerId = idField === 'appleId' ? 'apple-user-7' : `${strategy}-123`;
       const app = client();
       const created = await app.service('users').create({
@@ -103,22 +104,38 @@ describe('sign-in', () => {
         await statusOf(app.service('users').create({ ...signUp, password: 'OTHER', [idField]: providerId })),
       ).toBe(409);
 
+      const token = providerCredential(strategy, providerId, signUp.email);
       const answer = await client().authenticate({
         strategy,
         ...signInAs,
         [idField]: providerId,
-        idToken: 'stand-in',
+        [tokenField]: token,
       });
       expect(answer.user.id).toBe(created.id);
-      expect(
-        await statusOf(client().authenticate({ strategy, ...signInAs, [idField]: 'someone-else' })),
-      ).toBe(401);
-      expect(
-        await statusOf(client().authenticate({ strategy, email: 'other@x.test', [idField]: providerId })),
-      ).toBe(401);
-      expect(
-        await statusOf(client().authenticate({ strategy, ...signInAs, [idField]: providerId, idToken: '' })),
-      ).toBe(401);
+      const refused = [
+        {
+          [idField]: 'someone-else',
+          [tokenField]: providerCredential(strategy, 'someone-else', signUp.email),
+        },
+        { email: 'other@x.test', [idField]: providerId, [tokenField]: token },
+        // Only the e-mail and the provider id: no proof of the identity.
+        { [idField]: providerId },
+        { [idField]: providerId, [tokenField]: '' },
+        // A token of the stand-in for another user id, or for another provider, or altered.
+        { [idField]: providerId, [tokenField]: providerCredential(strategy, 'someone-else', signUp.email) },
+        {
+          [idField]: providerId,
+          [tokenField]: providerCredential(
+            strategy === 'google' ? 'facebook' : 'google',
+            providerId,
+            signUp.email,
+          ),
+        },
+        { [idField]: providerId, [tokenField]: `${token.slice(0, -2)}00` },
+      ];
+      for (const fields of refused) {
+        expect(await statusOf(client().authenticate({ strategy, ...signInAs, ...fields }))).toBe(401);
+      }
     },
   );
 
@@ -361,10 +378,13 @@ describe('password reset by code', () => {
     await expect(signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password)).rejects.toThrow();
   });
 
-  test('an unknown e-mail is refused', async () => {
-    expect(
-      await statusOf(client().service('reset-password').create({ email: 'nobody@x.test', userRoleId: 3 })),
-    ).toBe(404);
+  test('an unknown e-mail is answered as a known one, with no code made', async () => {
+    const resets = client().service('reset-password');
+    const unknown = await resets.create({ email: 'nobody@x.test', userRoleId: 3 });
+    const known = await resets.create({ email: DEMO_CLIENT.email, userRoleId: 3 });
+    expect(Object.keys(unknown).sort()).toEqual(Object.keys(known).sort());
+    const rows = await recordsOf(sandbox, 'reset-password');
+    expect(rows.find((r) => r.email === 'nobody@x.test')?.token).toBeNull();
   });
 });
 

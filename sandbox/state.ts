@@ -23,13 +23,18 @@ export interface BankOrder {
   orderId: string;
   kind: 'subscription' | 'needs-payment' | 'booking';
   clientId: unknown;
+  /** What the bank is asked to take, RON. */
   amount: number;
+  /** What the back end needs the order to cover, RON (the amount unless said otherwise). */
+  due?: number;
   currency: string;
   status: 'created' | 'approved' | 'declined';
   /** Set once the order's outcome has been taken by the back end (a subscription started, a due paid). */
   settled: boolean;
   subscriptionType?: string;
   bookingId?: unknown;
+  /** The promo code the order pays with, noted as used once the order is settled. */
+  voucherCode?: string;
   refNum?: string;
   approvalCode?: string;
 }
@@ -55,6 +60,16 @@ export interface SandboxState {
   >;
   /** Orders at the bank stand-in, by order id. */
   bankOrders: Map<string, BankOrder>;
+  /** Sessions handed out at sign-in: token id to the user's id. */
+  sessions: Map<string, unknown>;
+  /** Token ids of sessions ended by a sign-out or a password reset. */
+  revokedSessions: Set<string>;
+  /** Wrong passwords in a row per sign-in address (lower case), with the time of the last one. */
+  signInFailures: Map<string, { count: number; last: number }>;
+  /** Times of the reset-code requests per address (lower case), for the limit per address. */
+  resetRequests: Map<string, number[]>;
+  /** Times of the error reports taken without sign-in, for their rate limit. */
+  anonymousErrorReports: number[];
   /** The address the sandbox listens at, once it listens ("http://127.0.0.1:PORT"). */
   baseUrl: string;
 }
@@ -69,6 +84,11 @@ export function createState(): SandboxState {
     activationCodes: new Map(),
     cardVerifications: new Map(),
     bankOrders: new Map(),
+    sessions: new Map(),
+    revokedSessions: new Set(),
+    signInFailures: new Map(),
+    resetRequests: new Map(),
+    anonymousErrorReports: [],
     baseUrl: '',
   };
 }

@@ -6,6 +6,7 @@
 import axios from 'axios';
 
 import { createSandbox, type Sandbox } from './app';
+import { mintProviderCredential, type Provider } from './providerCredential';
 import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, OTHER_CLIENT } from './seed/core';
 
 export type { Sandbox };
@@ -134,4 +135,9 @@ export async function signIn(sandbox: Sandbox, email: string, password: string):
   const answer = response.data as { accessToken?: string; message?: string };
   if (!answer.accessToken) throw new Error(`Sign-in failed: ${answer.message ?? response.status}`);
   return answer.accessToken;
+}
+
+/** The stand-in provider's token for an identity, as the browser stand-in of the provider sign-in makes it. */
+export function providerCredential(provider: Provider, providerId: string, email: string): string {
+  return mintProviderCredential({ provider, sub: providerId, email });
 }

@@ -387,6 +387,8 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     booking(5, 'closed', caregiverB, -12, '14:00', '15:00', {
       clockInTime: '14:00:00',
       clockOutTime: '15:00:00',
+      // 40 RON still due; the checkout reads the visit's price from `paidAmount`, so both say 40.
+      paidAmount: 40,
       needsPayment: 40,
     }),
     booking(6, 'cancelled', caregiverC, -2, '16:00', '17:00', {
@@ -872,6 +874,23 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     },
   ];
 
+  const voucher = (id: number, code: string, rules: Row): Row => ({
+    id,
+    code,
+    type: 'percent',
+    value: 10,
+    cash: 0,
+    is_multiple: 1,
+    is_pack_or_sub: 0,
+    createdBy: null,
+    uses_per_user: 0,
+    service_ids: '',
+    provider_ids: '',
+    status: 'enabled',
+    expiration: iso(now, 60),
+    ...stamp(-30),
+    ...rules,
+  });
   const vouchers: Row[] = [
     {
       id: 1,
@@ -954,6 +973,12 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       expiration: iso(now, 365),
       ...stamp(-30),
     },
+    // One voucher per rule of the promo-code check.
+    voucher(6, 'ONCE15', { value: 15, uses_per_user: 1 }),
+    voucher(7, 'PACK20', { value: 20, is_pack_or_sub: 1 }),
+    voucher(8, 'MYPACK25', { value: 25, is_pack_or_sub: 1 }),
+    voucher(9, 'PAUSED30', { value: 30, status: 'disabled' }),
+    voucher(10, 'CLUJ5', { type: 'number', value: 5, provider_ids: `${PROVIDERS[2].id},${PROVIDERS[3].id}` }),
   ];
   const vouchersMeta: Row[] = [
     {
@@ -964,6 +989,11 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       clientId: OTHER_CLIENT.id,
       ...stamp(-20),
     },
+    // The demo client has used its one use of ONCE15.
+    { id: 2, code: 'ONCE15', voucher: 'ONCE15', clientId: DEMO_CLIENT.id, ...stamp(-15) },
+    // Pack codes belong to one client each.
+    { id: 3, code: 'PACK20', user_id: OTHER_CLIENT.id, ...stamp(-40) },
+    { id: 4, code: 'MYPACK25', user_id: DEMO_CLIENT.id, ...stamp(-40) },
   ];
 
   return {

@@ -3,6 +3,7 @@ import { MethodNotAllowed } from '@feathersjs/errors';
 import { authenticate } from '@feathersjs/authentication';
 import { MemoryService } from '@feathersjs/memory';
 
+import { writeRulesHook } from '../hooks/fields';
 import { ownerScope } from '../hooks/owner';
 import { fieldTypes, queryHook } from '../hooks/query';
 import { PAGE_SIZE, type ResourceSpec } from '../resources';
@@ -89,6 +90,9 @@ export function createResourceService(
   }
   // Changing every record at once is for the owner's own records only.
   if (spec.access !== 'owned') access.push(refuseMultiOutside);
+  // A client writes only the fields the resource declares; a resource that declares none takes no writes.
+  if (spec.writes) access.push(writeRulesHook(spec.writes, spec.owner ? [spec.owner.field] : []));
+  else access.push(refuseOutside('create', 'update', 'patch'));
 
   const before = extra.before ?? {};
   const after = extra.after ?? {};

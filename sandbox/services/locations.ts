@@ -2,7 +2,7 @@ import type { Params } from '@feathersjs/feathers';
 import { BadRequest } from '@feathersjs/errors';
 
 import { romaniaFields } from '../clock';
-import { PRIVATE_META_KEYS } from './users';
+import { PUBLIC_STAFF_META_KEYS } from './users';
 import type { SandboxApp } from '../types';
 
 type Row = Record<string, unknown>;
@@ -96,7 +96,7 @@ export function availableDates(
 }
 
 const publicMeta = (meta: Row): Row =>
-  Object.fromEntries(Object.entries(meta).filter(([key]) => !PRIVATE_META_KEYS.has(key)));
+  Object.fromEntries(Object.entries(meta).filter(([key]) => PUBLIC_STAFF_META_KEYS.has(key)));
 
 /**
  * `locations` find: by `lat` and `lng`, the service areas around the position, each with the caregivers who
@@ -176,7 +176,7 @@ class LocationsService {
             rating: e.rating,
             meta: publicMeta(meta),
             users_meta: metaRows.filter(
-              (r) => String(r.userId) === String(e.id) && !PRIVATE_META_KEYS.has(String(r.key)),
+              (r) => String(r.userId) === String(e.id) && PUBLIC_STAFF_META_KEYS.has(String(r.key)),
             ),
             provider: provider ? { id: provider.id, meta: publicMeta((provider.meta ?? {}) as Row) } : null,
             availableServices: offered,

@@ -3,7 +3,19 @@ import { BadRequest, Forbidden, NotAuthenticated, PaymentError } from '@feathers
 import { randomBytes } from 'node:crypto';
 
 import type { BankOrder, SandboxState } from '../state';
+import type { SandboxApp } from '../types';
 import type { ExtraHooks } from './generic';
+import {
+  agrees,
+  applyVoucher,
+  checkedCredit,
+  openChatRequest,
+  priceOrder,
+  toBani,
+  toRon,
+  type PricedVisit,
+} from './pricing';
+import { checkVoucher, recordVoucherUse } from './vouchers';
 
 type Row = Record<string, unknown>;
 
@@ -16,9 +28,10 @@ const signedInId = (context: HookContext): Id => {
 /** Opens an order at the bank stand-in and gives the address of its payment page. */
 export function openBankOrder(
   state: SandboxState,
-  order: Omit<BankOrder, 'orderId' | 'status' | 'settled'>,
+  order: Omit<BankOrder, 'orderId' | 'status' | 'settled' | 'due'> & { due?: number },
 ): BankOrder {
   const full: BankOrder = {
+    due: order.amount,
     ...order,
     orderId: randomBytes(8).toString('hex'),
     status: 'created',
@@ -31,16 +44,22 @@ export function openBankOrder(
 export const payPageUrl = (state: SandboxState, orderId: string): string =>
   `${state.baseUrl}/bank/pay?orderId=${orderId}`;
 
-/** An approved order of this client and kind, not yet taken; otherwise undefined. */
+/** Whether the bank's order covers an amount due (RON), counted in whole bani. */
+export const covers = (order: BankOrder, due: unknown): boolean => toBani(order.amount) >= toBani(due);
+
+/** An approved order of this client and kind, not yet taken, that covers what is due; otherwise undefined. */
 function approvedOrder(
   state: SandboxState,
   orderId: unknown,
   clientId: Id,
   kind: BankOrder['kind'],
+  due?: unknown,
 ): BankOrder | undefined {
   const order = typeof orderId === 'string' ? state.bankOrders.get(orderId) : undefined;
   if (!order || order.kind !== kind || String(order.clientId) !== String(clientId)) return undefined;
   if (order.status !== 'approved' || order.settled) return undefined;
+  if (!covers(order, order.due ?? order.amount) || (due !== undefined && !covers(order, due)))
+    return undefined;
   return order;
 }
 
@@ -86,12 +105,13 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
     if (!context.params.provider) return context;
     const me = signedInId(context);
     const data = (context.data ?? {}) as Row;
-    const order = approvedOrder(state, data.orderId, me, 'subscription');
-    if (!order) throw new BadRequest('The payment was not completed');
+    const asked = typeof data.orderId === 'string' ? state.bankOrders.get(data.orderId) : undefined;
     const plans = (await context.app
       .service('subscriptions')
-      .find({ paginate: false, query: { type: order.subscriptionType } })) as Row[];
+      .find({ paginate: false, query: { type: asked?.subscriptionType } })) as Row[];
     const plan = plans[0] ?? {};
+    const order = approvedOrder(state, data.orderId, me, 'subscription', plan.initial_price);
+    if (!order || !plans[0]) throw new BadRequest('The payment was not completed');
     order.settled = true;
     const users = context.app.service('users');
     const user = (await users.get(me)) as Row;
@@ -144,10 +164,12 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
 }
 
 /**
- * An amount still due on a booking: `get-payment-url` opens the order (or, when credit covers it all, settles
- * at once) and `complete-needs-payment` settles it after the bank approved.
+ * An amount still due on a booking (its `needsPayment`, RON), less a promo code the
+ * client may use and the credit it uses: `get-payment-url` opens the order for the rest (or, when nothing
+ * is left or a cash code applies, settles at once) and `complete-needs-payment` settles it after the bank
+ * approved an order that covers it.
  */
-export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks> {
+export function duePaymentHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
   const ownBooking = async (context: HookContext, bookingId: unknown, me: Id): Promise<Row> => {
     const bookings = (await context.app
       .service('bookings')
@@ -156,24 +178,70 @@ export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks>
     return bookings[0];
   };
 
+  const settle = async (context: HookContext, booking: Row, code: string | undefined, me: Id) => {
+    await context.app.service('bookings').patch(booking.id as Id, { needsPayment: 0 });
+    if (code) await recordVoucherUse(context.app as SandboxApp, code, me);
+  };
+
   const paymentUrl = async (context: HookContext) => {
     if (!context.params.provider) return context;
     const me = signedInId(context);
     const data = (context.data ?? {}) as Row;
     const booking = await ownBooking(context, data.bookingId, me);
-    const total = Number(data.total);
-    if (!Number.isFinite(total) || total < 0) throw new BadRequest('total must be an amount of RON');
-    if (total === 0) {
-      await context.app.service('bookings').patch(booking.id as Id, { needsPayment: 0 });
-      context.data = { ...data, clientId: me, status: 200 };
+    if (!(Number(booking.needsPayment) > 0)) throw new BadRequest('Nothing is due on this booking');
+    const app = context.app as SandboxApp;
+
+    const price = toBani(booking.needsPayment);
+    const serviceIds = Array.isArray(booking.serviceIds) ? (booking.serviceIds as unknown[]).slice(0, 1) : [];
+    const visit: PricedVisit = {
+      employee: { createdBy: booking.providerId },
+      serviceIds: serviceIds.map(Number),
+      servicePrices: new Map(serviceIds.map((id) => [Number(id), price])),
+      basePrice: price,
+      price,
+      partnerPercent: 0,
+      cash: false,
+    };
+    const code = typeof data.code === 'string' ? data.code.trim() : '';
+    let cash = false;
+    if (data.codeApplied === true || data.codeApplied === 'true' || data.codeApplied === 1) {
+      const match = await checkVoucher(app, {
+        code,
+        clientId: me,
+        serviceIds: visit.serviceIds,
+        providerIds: [booking.providerId],
+        visits: 1,
+        now: now(),
+      });
+      if (!match) throw new BadRequest('The promo code cannot be used for this booking');
+      cash = applyVoucher([visit], match);
+    }
+    if ((data.cod === true || data.cod === 'true' || Number(data.cod) === 1) && !cash) {
+      throw new BadRequest('Only a cash promo code makes a booking paid in cash');
+    }
+    const creditUsed = await checkedCredit(app, me, data.creditUsed, visit.price);
+    const total = visit.price - creditUsed;
+    if (!agrees(data.total, total)) throw new BadRequest('The total does not match the amount due');
+    const usedCode = data.codeApplied ? code : undefined;
+
+    if (total === 0 || cash) {
+      await settle(context, booking, usedCode, me);
+      context.data = {
+        ...data,
+        clientId: me,
+        total: toRon(total),
+        creditUsed: toRon(creditUsed),
+        status: 200,
+      };
       return context;
     }
     const order = openBankOrder(state, {
       kind: 'needs-payment',
       clientId: me,
-      amount: total,
+      amount: toRon(total),
       currency: 'RON',
       bookingId: booking.id,
+      voucherCode: usedCode,
     });
     context.data = {
       ...data,
@@ -181,7 +249,8 @@ export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks>
       orderId: order.orderId,
       orderNumber: order.orderId,
       formUrl: payPageUrl(state, order.orderId),
-      total,
+      total: toRon(total),
+      creditUsed: toRon(creditUsed),
     };
     return context;
   };
@@ -191,13 +260,22 @@ export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks>
     const me = signedInId(context);
     const data = (context.data ?? {}) as Row;
     const order = approvedOrder(state, data.orderId, me, 'needs-payment');
-    if (!order || String(order.bookingId) !== String(data.bookingId)) {
+    const bookings = order
+      ? ((await context.app
+          .service('bookings')
+          .find({ paginate: false, query: { id: Number(order.bookingId), clientId: me } })) as Row[])
+      : [];
+    if (
+      !order ||
+      String(order.bookingId) !== String(data.bookingId) ||
+      !(Number(bookings[0]?.needsPayment) > 0)
+    ) {
       context.data = { ...data, clientId: me, status: 402, message: 'The payment was not completed' };
       return context;
     }
     order.settled = true;
-    await context.app.service('bookings').patch(order.bookingId as Id, { needsPayment: 0 });
-    context.data = { ...data, clientId: me, status: 200 };
+    await settle(context, bookings[0], order.voucherCode, me);
+    context.data = { ...data, clientId: me, total: order.amount, status: 200 };
     return context;
   };
 
@@ -207,95 +285,122 @@ export function duePaymentHooks(state: SandboxState): Record<string, ExtraHooks>
   };
 }
 
-/** Booking fields that only the server writes. */
-const SERVER_BOOKING_FIELDS = [
-  'id',
-  'paymentId',
-  'clockInTime',
-  'clockOutTime',
-  'review',
-  'rejectedByEmployee',
-  'employees',
-];
-/** Booking fields a client may change, and the statuses a client may move a booking to. */
-const CLIENT_BOOKING_FIELDS = ['status', 'rejectReason', 'cancellationTime', 'paymentId'];
+/** Booking statuses a client may cancel. */
 const CANCELLABLE = ['payment initiated', 'pending', 'progress'];
+/** Booking fields a client may change on a held booking. */
+const CLIENT_BOOKING_FIELDS = ['status', 'rejectReason', 'cancellationTime', 'paymentId'];
+/** The most visits one order holds. */
+export const MAX_ORDER_VISITS = 15;
 
 /**
- * Bookings and their card payment. A new home visit (or an order of several) is created in "payment
- * initiated" with one payment at the bank for what is left to pay, and answered as the first booking with
- * its payment joined; a cash booking, or one paid wholly by credit, is "pending" at once. A video
- * consultation uses one of the client's consultations. A payment becomes "Approved", and its bookings
- * "pending", only once the bank approved the order.
+ * Bookings and their card payment. A new home visit (or an order of several) is priced by the back end
+ * (see pricing) and created in "payment initiated" with one payment at the bank for what is left to pay,
+ * and answered as the first booking with its payment joined; a cash booking, or one paid wholly by credit,
+ * is "pending" at once. A video consultation uses one of the client's consultations. A payment becomes
+ * "Approved", and its bookings "pending", only once the bank approved an order that covers it.
  */
-export function bookingPaymentHooks(state: SandboxState): Record<string, ExtraHooks> {
+export function bookingPaymentHooks(state: SandboxState, now: () => Date): Record<string, ExtraHooks> {
   const createBooking = async (context: HookContext) => {
     if (!context.params.provider) return context;
     const me = signedInId(context);
     const items = (Array.isArray(context.data) ? context.data : [context.data]) as Row[];
     if (items.length === 0) throw new BadRequest('No booking to create');
-    const clean = items.map((item) => {
-      const out: Row = { ...item };
-      for (const field of SERVER_BOOKING_FIELDS) delete out[field];
-      return out;
-    });
-    const first = clean[0];
+    if (items.length > MAX_ORDER_VISITS)
+      throw new BadRequest(`An order holds at most ${MAX_ORDER_VISITS} visits`);
+    const first = items[0];
     const bookings = context.service;
+    const users = context.app.service('users');
+    const client = (await users.get(me)) as Row;
 
     if (first.type === 'video') {
-      const users = context.app.service('users');
-      const user = (await users.get(me)) as Row;
-      const left = Number(((user.meta ?? {}) as Row).video_tokens ?? 0);
+      if (items.length > 1) throw new BadRequest('One video consultation at a time');
+      const left = Number(((client.meta ?? {}) as Row).video_tokens ?? 0);
       if (!(left > 0)) throw new PaymentError('No video consultations left');
       await users.patch(me, { meta: { video_tokens: left - 1 } });
+      const {
+        total: _total,
+        creditUsed: _credit,
+        code: _code,
+        codeApplied: _applied,
+        cash: _cash,
+        ...rest
+      } = first;
       context.result = await bookings.create({
-        ...first,
+        ...rest,
+        clientId: me,
         type: 'video',
         address: 'video',
         status: 'pending',
+        // Paid with one of the client's consultations, not with money.
+        paidAmount: 0,
         needsPayment: 0,
       });
       return context;
     }
+    if (items.some((item) => item.type !== undefined && item.type !== 'home')) {
+      throw new BadRequest('An order holds home visits only');
+    }
 
-    const total = Number(first.total ?? 0);
-    const creditUsed = Number(first.creditUsed ?? 0) || 0;
-    const cash = Number(first.cash) === 1;
+    const order = await priceOrder(context.app as SandboxApp, items, client, now());
+    const promo = order.match
+      ? { code: order.code, value: order.match.value, type: order.match.type, currency: 'RON' }
+      : null;
+    const records = items.map((item, i) => {
+      const visit = order.visits[i];
+      const { cash: _cash, quorixDiscount: _q, after31st: _a, ...rest } = item;
+      return {
+        ...rest,
+        clientId: me,
+        employeeId: visit.employee.id,
+        providerId: visit.employee.createdBy,
+        serviceIds: visit.serviceIds,
+        type: 'home',
+        paidAmount: toRon(visit.price + order.surcharge),
+        total: toRon(order.total),
+        creditUsed: toRon(order.creditUsed),
+        currency: 'RON',
+        promo,
+        needsPayment: 0,
+        ...(visit.cash ? { cash: 1 } : {}),
+        ...(visit.partnerPercent > 0 ? { quorixDiscount: true, after31st: visit.partnerPercent === 10 } : {}),
+      };
+    });
     const payments = context.app.service('payments');
-    if (cash || !(total > 0)) {
+    if (order.cash || order.total === 0) {
       const payment = (await payments.create({
         clientId: me,
-        amount: 0,
+        amount: toRon(order.total),
         currency: 'RON',
-        creditUsed,
+        creditUsed: toRon(order.creditUsed),
         status: 'Approved',
-        checkoutPaymentId: cash ? 'cash' : 'credit',
+        checkoutPaymentId: order.cash ? 'cash' : 'credit',
       })) as Row;
       const created = (await bookings.create(
-        clean.map((b) => ({ ...b, status: 'pending', type: 'home', paymentId: payment.id, needsPayment: 0 })),
+        records.map((b) => ({ ...b, status: 'pending', paymentId: payment.id })),
       )) as Row[];
       await payments.patch(payment.id as Id, { bookingIds: created.map((b) => b.id) });
+      if (order.code) await recordVoucherUse(context.app as SandboxApp, order.code, me);
       context.result = created[0];
       return context;
     }
-    const order = openBankOrder(state, { kind: 'booking', clientId: me, amount: total, currency: 'RON' });
+    const bankOrder = openBankOrder(state, {
+      kind: 'booking',
+      clientId: me,
+      amount: toRon(order.total),
+      currency: 'RON',
+      voucherCode: order.code,
+    });
     const payment = (await payments.create({
       clientId: me,
-      amount: total,
+      amount: toRon(order.total),
       currency: 'RON',
-      creditUsed,
+      creditUsed: toRon(order.creditUsed),
       status: 'Initiated',
-      checkoutPaymentId: order.orderId,
-      paymentUrl: payPageUrl(state, order.orderId),
+      checkoutPaymentId: bankOrder.orderId,
+      paymentUrl: payPageUrl(state, bankOrder.orderId),
     })) as Row;
     const created = (await bookings.create(
-      clean.map((b) => ({
-        ...b,
-        status: 'payment initiated',
-        type: 'home',
-        paymentId: payment.id,
-        needsPayment: 0,
-      })),
+      records.map((b) => ({ ...b, status: 'payment initiated', paymentId: payment.id })),
     )) as Row[];
     await payments.patch(payment.id as Id, { bookingIds: created.map((b) => b.id) });
     context.result = created[0];
@@ -315,14 +420,21 @@ export function bookingPaymentHooks(state: SandboxState): Record<string, ExtraHo
       if (to === 'cancelled') {
         if (!CANCELLABLE.includes(from)) throw new Forbidden(`A ${from} booking cannot be cancelled`);
       } else if (to === 'pending') {
-        const paymentId = changes.paymentId ?? held.paymentId;
+        // A booking is confirmed only by its own payment.
+        if (changes.paymentId !== undefined && String(changes.paymentId) !== String(held.paymentId)) {
+          throw new BadRequest('The payment is not this booking’s');
+        }
+        const paymentId = held.paymentId;
         const payment =
           paymentId === undefined || paymentId === null
             ? undefined
             : ((await context.app.service('payments').get(paymentId as Id)) as Row);
         // Only the booking's own payment finishes it, never another booking's.
         const ownPayment = !!payment && String(payment.id) === String(held.paymentId);
-        if (from !== 'pending' && (from !== 'payment initiated' || !ownPayment || payment?.status !== 'Approved')) {
+        if (
+          from !== 'pending' &&
+          (from !== 'payment initiated' || !ownPayment || payment?.status !== 'Approved')
+        ) {
           throw new BadRequest('The payment was not completed');
         }
         changes.paymentId = payment?.id ?? held.paymentId;
@@ -347,10 +459,14 @@ export function bookingPaymentHooks(state: SandboxState): Record<string, ExtraHo
     };
     if (data.status === 'Approved') {
       const order = state.bankOrders.get(String(held.checkoutPaymentId));
-      if (held.status !== 'Approved' && (!order || order.status !== 'approved')) {
-        throw new BadRequest('The payment was not completed');
+      if (held.status !== 'Approved') {
+        if (!order || order.status !== 'approved' || order.settled || !covers(order, held.amount)) {
+          throw new BadRequest('The payment was not completed');
+        }
+        order.settled = true;
+        if (order.voucherCode)
+          await recordVoucherUse(context.app as SandboxApp, order.voucherCode, held.clientId);
       }
-      if (order) order.settled = true;
       changes.status = 'Approved';
     } else if (data.status === 'Rejected') {
       if (held.status === 'Approved') throw new Forbidden('An approved payment cannot be rejected');
@@ -387,19 +503,18 @@ export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks
       .service('bookings')
       .find({ paginate: false, query: { id: Number(data.bookingId), clientId: me } })) as Row[];
     if (!bookings[0]) throw new BadRequest('No such booking');
-    const amount = Number(data.paidAmount ?? 0);
-    if (!Number.isFinite(amount) || amount < 0) throw new BadRequest('paidAmount must be an amount of RON');
-    const creditUsed = Number(data.creditUsed ?? 0) || 0;
-    // The payment names the request it pays, so that exactly that request is settled by it.
-    let paymentRequestId: Id | null = null;
-    if (data.paymentRequestId !== undefined && data.paymentRequestId !== null) {
-      const open = (await context.service.find({
-        paginate: false,
-        query: { id: Number(data.paymentRequestId), clientId: me, bookingId: bookings[0].id },
-      })) as Row[];
-      if (!open[0] || open[0].status === 'paid') throw new BadRequest('No such open payment request');
-      paymentRequestId = open[0].id as Id;
+    const app = context.app as SandboxApp;
+    // The price is the caregiver's request (the one the payment names, else the booking's open one); the
+    // client chooses only how much credit to use. The payment names the request, which only it settles.
+    const request = await openChatRequest(app, bookings[0].id, me, data.paymentRequestId);
+    const price = toBani(request.price);
+    const credit = await checkedCredit(app, me, data.creditUsed, price);
+    if (!agrees(data.paidAmount ?? 0, price - credit)) {
+      throw new BadRequest('paidAmount does not match the price asked less the credit used');
     }
+    const amount = toRon(price - credit);
+    const creditUsed = toRon(credit);
+    const paymentRequestId = request.id as Id;
     const payments = context.app.service('payments');
     const common = {
       paymentRequestId,
@@ -447,11 +562,23 @@ export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks
     const data = (context.data ?? {}) as Row;
     const held = (await context.service.get(context.id)) as Row;
     if (data.status !== 'paid') throw new Forbidden('A payment request can only be settled');
-    const payment =
-      data.paymentId === undefined || data.paymentId === null
-        ? undefined
-        : ((await context.app.service('payments').get(data.paymentId as Id)) as Row);
-    if (!payment || payment.status !== 'Approved' || String(payment.bookingId) !== String(held.bookingId)) {
+    const me = signedInId(context);
+    let payment: Row | undefined;
+    try {
+      payment =
+        data.paymentId === undefined || data.paymentId === null
+          ? undefined
+          : ((await context.app.service('payments').get(data.paymentId as Id)) as Row);
+    } catch {
+      payment = undefined;
+    }
+    if (
+      !payment ||
+      payment.status !== 'Approved' ||
+      String(payment.clientId) !== String(me) ||
+      String(payment.bookingId) !== String(held.bookingId) ||
+      held.status === 'paid'
+    ) {
       throw new BadRequest('The payment was not completed');
     }
     if (

@@ -1,7 +1,7 @@
 import type { HookContext } from '@feathersjs/feathers';
 
 import type { ExtraHooks } from './generic';
-import { PRIVATE_META_KEYS } from './users';
+import { PUBLIC_STAFF_META_KEYS } from './users';
 
 type Row = Record<string, unknown>;
 type Hook = (context: HookContext) => Promise<HookContext>;
@@ -18,7 +18,7 @@ const all = async (context: HookContext, service: string, query: Row = {}): Prom
   (await context.app.service(service).find({ paginate: false, query })) as Row[];
 
 const publicMeta = (meta: unknown): Row =>
-  Object.fromEntries(Object.entries((meta ?? {}) as Row).filter(([key]) => !PRIVATE_META_KEYS.has(key)));
+  Object.fromEntries(Object.entries((meta ?? {}) as Row).filter(([key]) => PUBLIC_STAFF_META_KEYS.has(key)));
 
 /** Runs `fill` on copies of the records of an answer to an outside call; the stored records stay as they are. */
 const populate =
@@ -112,7 +112,7 @@ const populateChatBookings = populate(async (context, rows) => {
         id: employee.id,
         gender: employee.gender,
         users_meta: rowsOfMeta.filter(
-          (m) => String(m.userId) === String(employee.id) && !PRIVATE_META_KEYS.has(String(m.key)),
+          (m) => String(m.userId) === String(employee.id) && PUBLIC_STAFF_META_KEYS.has(String(m.key)),
         ),
       };
     }

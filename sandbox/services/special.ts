@@ -4,11 +4,11 @@ import { authenticate } from '@feathersjs/authentication';
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { fieldTypes, queryHook } from '../hooks/query';
-import { PAGE_SIZE } from '../resources';
 import type { SandboxState } from '../state';
 import type { SandboxApp } from '../types';
 import type { ExtraHooks } from './generic';
-import { PRIVATE_META_KEYS } from './users';
+import { usersMetaHooks } from './users';
+import { vouchersHooks, vouchersMetaHooks } from './vouchers';
 
 type Row = Record<string, unknown>;
 type Hook = (context: HookContext) => Promise<HookContext>;
@@ -22,24 +22,6 @@ const signedInId = (params: Params): Id => {
 const asList = (result: unknown): Row[] =>
   Array.isArray(result) ? (result as Row[]) : (((result as Row | undefined)?.data as Row[]) ?? []);
 
-const page = (data: Row[]): Row => ({ total: data.length, limit: PAGE_SIZE.default, skip: 0, data });
-
-/** `users-meta`: another user's private keys (push token, address, consent) are not shown. */
-const usersMetaHooks: ExtraHooks = {
-  after: {
-    find: [
-      async (context) => {
-        if (!context.params.provider) return context;
-        const me = signedInId(context.params);
-        context.result = asList(context.result).filter(
-          (row) => String(row.userId) === String(me) || !PRIVATE_META_KEYS.has(String(row.key)),
-        );
-        return context;
-      },
-    ],
-  },
-};
-
 /** `app-subscribers` find answers the client's one subscription as a record (empty when there is none). */
 const appSubscribersHooks: ExtraHooks = {
   after: {
@@ -51,77 +33,6 @@ const appSubscribersHooks: ExtraHooks = {
     ],
   },
 };
-
-/**
- * `vouchers-meta`: by `code` a page of the code's rows; by `voucher` and `clientId` the number of times that
- * client used the code.
- */
-const vouchersMetaHooks: ExtraHooks = {
-  before: {
-    find: [
-      async (context) => {
-        const query = (context.params.query ?? {}) as Row;
-        if (query.voucher !== undefined && query.clientId !== undefined) {
-          const rows = (await context.service.find({
-            paginate: false,
-            query: { code: query.voucher, user_id: query.clientId },
-          })) as Row[];
-          context.result = rows.length;
-        }
-        return context;
-      },
-    ],
-  },
-};
-
-/** `vouchers` create with `userId`: the client's referral voucher, made on first request, as a page. */
-function vouchersHooks(now: () => Date): ExtraHooks {
-  return {
-    before: {
-      create: [
-        async (context) => {
-          if (!context.params.provider) return context;
-          const me = signedInId(context.params);
-          const data = (context.data ?? {}) as Row;
-          if (data.userId !== undefined && String(data.userId) !== String(me)) {
-            throw new Forbidden('You cannot create records for another user');
-          }
-          const held = (await context.service.find({ paginate: false, query: { createdBy: me } })) as Row[];
-          if (held.length > 0) {
-            context.result = page(held.slice(0, 1));
-            return context;
-          }
-          context.data = {
-            code: `TOV${String(me).padStart(4, '0')}`,
-            type: 'percent',
-            value: 10,
-            commission: 10,
-            cash: 0,
-            is_multiple: 0,
-            is_pack_or_sub: 0,
-            createdBy: me,
-            uses_per_user: 1,
-            service_ids: '',
-            provider_ids: '',
-            status: 'enabled',
-            expiration: new Date(now().getTime() + 365 * 86_400_000).toISOString(),
-          };
-          return context;
-        },
-      ],
-    },
-    after: {
-      create: [
-        async (context) => {
-          if (context.params.provider && !Array.isArray((context.result as Row)?.data)) {
-            context.result = page([context.result as Row]);
-          }
-          return context;
-        },
-      ],
-    },
-  };
-}
 
 /** `saved-cards` find by `orderId`: the outcome of that card verification, as one record. */
 function savedCardsHooks(state: SandboxState): ExtraHooks {

@@ -1,11 +1,20 @@
 import type { HookContext, Id } from '@feathersjs/feathers';
-import { BadRequest, Conflict, Forbidden, NotAuthenticated, NotFound } from '@feathersjs/errors';
+import {
+  BadRequest,
+  Conflict,
+  Forbidden,
+  MethodNotAllowed,
+  NotAuthenticated,
+  NotFound,
+} from '@feathersjs/errors';
 import { authenticate } from '@feathersjs/authentication';
 import { hooks as localHooks } from '@feathersjs/authentication-local';
 import { MemoryService } from '@feathersjs/memory';
 
+import { writableRecord, type WriteRules } from '../hooks/fields';
 import { fieldTypes, queryHook } from '../hooks/query';
 import { PAGE_SIZE } from '../resources';
+import type { ExtraHooks } from './generic';
 import type { SandboxApp } from '../types';
 
 type Row = Record<string, unknown>;
@@ -15,29 +24,65 @@ const SERVER_META_KEYS = ['chat_tokens', 'video_tokens', 'trial_used'];
 /** Account fields that only the server writes. */
 const SERVER_FIELDS = ['earnings', 'role', 'id', 'createdAt'];
 
-/** Meta keys that no one but the account itself may read through `users-meta`. */
-export const PRIVATE_META_KEYS = new Set([
+/** Meta keys a client writes on its own account; any other key it sends is dropped. */
+const CLIENT_META_KEYS = [
+  'firstName',
+  'lastName',
+  'language',
+  'address',
+  'details',
+  'profileImage',
+  'profileImageUpdate',
+  'googleImage',
+  'allowMarketing',
   'token',
   'platform',
-  'address',
-  'allowMarketing',
-  'chat_tokens',
-  'video_tokens',
-  'trial_used',
-  'profileImageUpdate',
+];
+
+/** What a new account may carry (the role and status are checked apart). */
+const SIGN_UP_RULES: WriteRules = {
+  writable: [
+    'email',
+    'password',
+    'phone',
+    'role',
+    'status',
+    'gender',
+    'googleId',
+    'facebookId',
+    'appleId',
+    'meta',
+  ],
+  maxLength: { googleId: 256, facebookId: 256, appleId: 256, address: 500 },
+};
+/** What a client may change on its account: the password only through the reset road. */
+const ACCOUNT_RULES: WriteRules = {
+  writable: ['email', 'phone', 'gender', 'meta'],
+  maxLength: { address: 500 },
+};
+
+/** Meta keys of staff and caregivers that any signed-in user may read (names, titles, services). */
+export const PUBLIC_STAFF_META_KEYS = new Set([
+  'firstName',
+  'lastName',
+  'profileImage',
+  'servicesData',
+  'employee_title_en',
+  'employee_title_ro',
+  'companyName',
+  'spokenLanguages',
+  'details',
 ]);
+
+const clientMeta = (meta: unknown): Row | undefined => {
+  if (!meta || typeof meta !== 'object' || Array.isArray(meta)) return undefined;
+  return Object.fromEntries(Object.entries(meta as Row).filter(([key]) => CLIENT_META_KEYS.includes(key)));
+};
 
 const signedInId = (context: HookContext): Id => {
   const user = context.params.user as Row | undefined;
   if (!user || user.id === undefined) throw new NotAuthenticated('Not authenticated');
   return user.id as Id;
-};
-
-const withoutServerMeta = (meta: unknown): Row | undefined => {
-  if (!meta || typeof meta !== 'object' || Array.isArray(meta)) return undefined;
-  const out: Row = { ...(meta as Row) };
-  for (const key of SERVER_META_KEYS) delete out[key];
-  return out;
 };
 
 async function emailTaken(context: HookContext, email: string, exceptId?: Id): Promise<boolean> {
@@ -53,7 +98,7 @@ async function emailTaken(context: HookContext, email: string, exceptId?: Id): P
 async function checkSignUp(context: HookContext) {
   if (!context.params.provider) return context;
   if (Array.isArray(context.data)) throw new BadRequest('One account at a time');
-  const data = { ...((context.data ?? {}) as Row) };
+  const data = writableRecord(context.data ?? {}, SIGN_UP_RULES, undefined, { creating: true });
   const email = typeof data.email === 'string' ? data.email.trim() : '';
   if (!email) throw new BadRequest('Email is required');
   if (typeof data.password !== 'string' || data.password === '') throw new BadRequest('Password is required');
@@ -72,10 +117,10 @@ async function checkSignUp(context: HookContext) {
     ...data,
     email,
     role: 'client',
-    status: data.status ?? 'active',
+    status: 'active',
     gender: data.gender ?? 'u',
     earnings: 0,
-    meta: withoutServerMeta(data.meta) ?? {},
+    meta: clientMeta(data.meta) ?? {},
   };
   return context;
 }
@@ -97,11 +142,13 @@ async function ownAccountOnly(context: HookContext) {
 /** Patches change the fields given; `meta` is merged key by key, and server-held fields are kept. */
 async function mergeMeta(context: HookContext) {
   if (context.id === null || context.id === undefined) return context;
-  const data = { ...((context.data ?? {}) as Row) };
+  let data = { ...((context.data ?? {}) as Row) };
   if (context.params.provider) {
-    for (const field of SERVER_FIELDS) delete data[field];
-    delete data.status;
-    if ('meta' in data) data.meta = withoutServerMeta(data.meta) ?? {};
+    if ('password' in data) {
+      throw new BadRequest('The password is changed only through the password reset');
+    }
+    data = writableRecord(data, ACCOUNT_RULES, undefined, { creating: false });
+    if ('meta' in data) data.meta = clientMeta(data.meta) ?? {};
     if (typeof data.email === 'string') {
       data.email = data.email.trim();
       if (await emailTaken(context, data.email as string, context.id))
@@ -113,7 +160,7 @@ async function mergeMeta(context: HookContext) {
     data.meta = { ...((current.meta ?? {}) as Row), ...(data.meta as Row) };
   }
   if (context.method === 'update') {
-    // A whole-record update still keeps what only the server writes.
+    // A whole-record update (made inside the sandbox) still keeps what only the server writes.
     for (const field of SERVER_FIELDS) if (field in current) data[field] = current[field];
     const meta = { ...((data.meta ?? {}) as Row) };
     for (const key of SERVER_META_KEYS)
@@ -166,6 +213,12 @@ async function syncMetaRows(context: HookContext) {
   return context;
 }
 
+/** A client changes its account by patches; a whole-record update from outside is not taken. */
+async function refuseOutsideUpdate(context: HookContext) {
+  if (context.params.provider) throw new MethodNotAllowed('Change the account with a patch');
+  return context;
+}
+
 export function createUsersService(app: SandboxApp, now: () => Date): MemoryService {
   const service = new MemoryService({ paginate: PAGE_SIZE, multi: false, startId: 1 });
   app.use('users', service);
@@ -178,6 +231,7 @@ export function createUsersService(app: SandboxApp, now: () => Date): MemoryServ
       get: [auth, ownAccountOnly],
       create: [checkSignUp, localHooks.hashPassword('password'), stampTimes(now)],
       update: [
+        refuseOutsideUpdate,
         auth,
         ownAccountOnly,
         mergeMeta,
@@ -197,3 +251,36 @@ export function createUsersService(app: SandboxApp, now: () => Date): MemoryServ
   });
   return service;
 }
+
+/**
+ * `users-meta` find: a client reads all of its own rows, only the public rows of staff and caregivers, and
+ * nothing of other clients.
+ */
+export const usersMetaHooks: ExtraHooks = {
+  after: {
+    find: [
+      async (context) => {
+        if (!context.params.provider) return context;
+        const me = signedInId(context);
+        const rows = (
+          Array.isArray(context.result) ? context.result : ((context.result as Row)?.data ?? [])
+        ) as Row[];
+        const others = [...new Set(rows.map((r) => r.userId).filter((id) => String(id) !== String(me)))];
+        const staff = new Set<string>();
+        if (others.length > 0) {
+          const users = (await context.app
+            .service('users')
+            .find({ paginate: false, query: { id: { $in: others } } })) as Row[];
+          for (const user of users)
+            if (user.role === 'employee' || user.role === 'provider') staff.add(String(user.id));
+        }
+        context.result = rows.filter(
+          (row) =>
+            String(row.userId) === String(me) ||
+            (staff.has(String(row.userId)) && PUBLIC_STAFF_META_KEYS.has(String(row.key))),
+        );
+        return context;
+      },
+    ],
+  },
+};

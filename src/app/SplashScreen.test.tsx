@@ -11,7 +11,6 @@ import { configurePush } from '@/app/push';
 import { ONBOARDING_DELAY_MS, runStartUp, SIGNUP_DELAY_MS } from '@/app/SplashScreen';
 import { usageRecording } from '@/platform/usageRecording';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
-import { loginApi } from '@/services/auth';
 import { clearPushRegistration, setPushRegistration } from '@/services/pushToken';
 import Toast from 'react-native-toast-message';
 
@@ -50,11 +49,11 @@ const reach = (route: string) =>
   );
 
 async function storeValidToken() {
-  await loginApi({ email: DEMO_CLIENT.email, password: DEMO_CLIENT.password });
-  // A new start: the running client holds nothing, only the device keeps the token.
-  const token = await SecureStore.getItemAsync(TOKEN_STORAGE_KEY);
+  // A new start: the running client holds nothing, only the device keeps the token of an open session
+  // (a sign-out would end that session on the back end).
   await apiClient.logout().catch(() => undefined);
-  await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token as string);
+  const token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
+  await SecureStore.setItemAsync(TOKEN_STORAGE_KEY, token);
 }
 const pushTokenOnAccount = async () =>
   ((await sandbox.app.service('users').get(DEMO_CLIENT.id)) as { meta: Row }).meta.token;

@@ -5,7 +5,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { createSandbox } from '../../sandbox/app';
-import { DEMO_CLIENT, recordsOf, startSandbox, type Sandbox } from '../../sandbox/testing';
+import {
+  DEMO_CLIENT,
+  providerCredential,
+  recordsOf,
+  startSandbox,
+  type Sandbox,
+} from '../../sandbox/testing';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
 import { loginApi, logoutApi, SignupApi, updatePushTokenApi } from '@/services/auth';
 import { languageCodeApi } from '@/services/language';
@@ -36,13 +42,30 @@ const provider = { email: 'ion@toviras.test', googleId: 'g-1', facebookId: 'f-1'
 
 describe('sign-in by each strategy', () => {
   test.each([
-    ['google', { googleId: provider.googleId, idToken: 'google-id-token' }, { email: provider.email }],
     [
-      'facebook',
-      { facebookId: provider.facebookId, accessToken: 'fb-access-token' },
+      'google',
+      {
+        googleId: provider.googleId,
+        idToken: providerCredential('google', provider.googleId, provider.email),
+      },
       { email: provider.email },
     ],
-    ['apple', { appleId: provider.appleId, identityToken: 'apple-identity' }, { email: provider.appleId }],
+    [
+      'facebook',
+      {
+        facebookId: provider.facebookId,
+        accessToken: providerCredential('facebook', provider.facebookId, provider.email),
+      },
+      { email: provider.email },
+    ],
+    [
+      'apple',
+      {
+        appleId: provider.appleId,
+        identityToken: providerCredential('apple', provider.appleId, provider.email),
+      },
+      { email: provider.appleId },
+    ],
   ])('%s', async (strategy, fields, signIn) => {
     const created = (await SignupApi({
       email: provider.email,

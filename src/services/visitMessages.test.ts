@@ -17,9 +17,10 @@ describe('each function reaches its resource and answers in its shape', () => {
     ],
     [
       'VisitDetailApi: the created message',
-      () => VisitDetailApi({ bookingId: 3, message: 'Mulțumesc', senderId: DEMO_CLIENT.id }),
+      () => VisitDetailApi({ bookingId: 3, comment: 'Mulțumesc' }),
       'record',
-      (answer: Row) => expect(answer).toMatchObject({ bookingId: 3, message: 'Mulțumesc' }),
+      (answer: Row) =>
+        expect(answer).toMatchObject({ bookingId: 3, comment: 'Mulțumesc', createdBy: DEMO_CLIENT.id }),
     ],
   ]);
 });

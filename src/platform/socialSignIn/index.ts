@@ -9,6 +9,8 @@
  */
 import { logger } from '@/utils/logger';
 
+import { mintStandInCredential } from './standInCredential';
+
 import type {
   AppleCredential,
   FacebookProfile,
@@ -68,24 +70,48 @@ function readSetting(): StandInSetting {
   }
 }
 
-/** The outcome the setting names for a provider, after a moment, as a provider's screen would give it. */
-function answer<P extends keyof StandInSetting, I>(provider: P, fallback: I): Promise<SignInOutcome<I>> {
+/**
+ * The outcome the setting names for a provider, after a moment, as a provider's screen would give it. A
+ * successful identity carries the stand-in provider's token for it (see standInCredential).
+ */
+function answer<P extends keyof StandInSetting, I>(
+  provider: P,
+  fallback: I,
+  withToken: (identity: I) => Promise<I>,
+): Promise<SignInOutcome<I>> {
   const named = readSetting()[provider];
-  const outcome: SignInOutcome<I> =
+  const outcome: Promise<SignInOutcome<I>> =
     named === 'cancel'
-      ? { status: 'cancelled' }
+      ? Promise.resolve({ status: 'cancelled' })
       : named === 'fail'
-        ? { status: 'failed', message: STAND_IN_FAILURE }
-        : { status: 'success', identity: { ...fallback, ...(named as Partial<I> | undefined) } };
+        ? Promise.resolve({ status: 'failed', message: STAND_IN_FAILURE })
+        : withToken({ ...fallback, ...(named as Partial<I> | undefined) }).then((identity) => ({
+            status: 'success',
+            identity,
+          }));
   return new Promise((resolve) => setTimeout(() => resolve(outcome), 50));
 }
 
 export const socialSignIn: SocialSignInAdapter = {
   // A browser is treated like Android: no Apple button.
   appleSignInOffered: false,
-  google: () => answer('google', DEFAULT_IDENTITIES.google),
-  facebook: () => answer('facebook', DEFAULT_IDENTITIES.facebook),
-  apple: () => answer('apple', DEFAULT_IDENTITIES.apple),
+  google: () =>
+    answer('google', DEFAULT_IDENTITIES.google, async (user) => ({
+      ...user,
+      idToken: (await mintStandInCredential('google', user.id, user.email)) ?? user.idToken,
+    })),
+  facebook: () =>
+    answer('facebook', DEFAULT_IDENTITIES.facebook, async (profile) => ({
+      ...profile,
+      accessToken:
+        (await mintStandInCredential('facebook', profile.id, profile.email)) ?? profile.accessToken,
+    })),
+  apple: () =>
+    answer('apple', DEFAULT_IDENTITIES.apple, async (credential) => ({
+      ...credential,
+      identityToken:
+        (await mintStandInCredential('apple', credential.user, credential.email)) ?? credential.identityToken,
+    })),
 };
 
 export default socialSignIn;

@@ -180,6 +180,11 @@ describe('the decision table, row by row', () => {
 
   test('row 3: "pending" (nothing left to pay by card) ends on ThankYou and lowers the credit used', async () => {
     const store = recordingStore();
+    // A visit of 20.5 RON, which the client's 50 RON of credit covers.
+    const template = (await bookings()).find((b) => b.id === 1)!;
+    await session.sandbox.app.service('users').patch(template.employeeId as number, {
+      meta: { servicesData: [{ id: (template.serviceIds as number[])[0], price: 20.5, currency: 'RON' }] },
+    });
     const ended = await book(store, await visit(7, { total: 0, creditUsed: 20.5 }));
     expect(ended.payload.status).toBe('pending');
     await eventually(() => route() === 'ThankYou', 'ThankYou');
@@ -212,7 +217,11 @@ describe('the decision table, row by row', () => {
 describe('a card payment completed', () => {
   test('an order of three visits paid once leaves those three "pending" with the payment id, and only those', async () => {
     const store = recordingStore();
-    const order = [await visit(10), await visit(11), await visit(12)];
+    // The order's amount due is sent on every visit of it.
+    const order = [await visit(10), await visit(11), await visit(12)].map((v) => ({
+      ...v,
+      total: 3 * Number(v.paidAmount),
+    }));
     const before = await bookings();
     const { created, finish } = await toTheBank(store, 'approve', order);
     const paymentId = (created.paymentDetails as Row).id;

@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { runSaga, type EffectMiddleware } from 'redux-saga';
 
-import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, failNext } from '../../../sandbox/testing';
+import { DEMO_CLIENT, EMPLOYEE_ACCOUNT, failNext, providerCredential } from '../../../sandbox/testing';
 import { getActiveRouteName } from '@/app/navigation/navigationService';
 import { appEvents } from '@/platform/appEvents';
 import { apiClient, TOKEN_STORAGE_KEY } from '@/services/apiClient';
@@ -160,6 +160,7 @@ describe('sign-out', () => {
 
 describe('sign-up', () => {
   const newClient = { email: 'new@toviras.test', password: 'Secret-1', meta: { firstName: 'Ion' } };
+  const appleToken = providerCredential('apple', 'a-9', newClient.email);
 
   test('by e-mail: the account, the event, then the sign-in with the same e-mail and password', async () => {
     renderTree();
@@ -196,13 +197,17 @@ describe('sign-up', () => {
   test.each([
     [
       'google',
-      { googleId: 'g-7', idToken: 'g-token' },
-      { googleId: 'g-7', strategy: 'google', idToken: 'g-token' },
+      { googleId: 'g-7', idToken: providerCredential('google', 'g-7', newClient.email) },
+      { googleId: 'g-7', strategy: 'google', idToken: providerCredential('google', 'g-7', newClient.email) },
     ],
     [
       'facebook',
-      { facebookId: 'f-7', accessToken: 'f-token' },
-      { facebookId: 'f-7', strategy: 'facebook', accessToken: 'f-token' },
+      { facebookId: 'f-7', accessToken: providerCredential('facebook', 'f-7', newClient.email) },
+      {
+        facebookId: 'f-7',
+        strategy: 'facebook',
+        accessToken: providerCredential('facebook', 'f-7', newClient.email),
+      },
     ],
   ])(
     'by %s: a new account, then a sign-in by that provider with its credential',
@@ -238,7 +243,13 @@ describe('sign-up', () => {
     await SignupApi({ ...newClient, googleId: 'g-8' });
     renderTree();
     const { store, types } = makeStore();
-    store.dispatch(signupRequest({ ...newClient, googleId: 'g-8' }));
+    store.dispatch(
+      signupRequest({
+        ...newClient,
+        googleId: 'g-8',
+        idToken: providerCredential('google', 'g-8', newClient.email),
+      }),
+    );
     await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     expect(types()).toEqual(expect.arrayContaining(['SIGNUP_REQUEST', 'LOGIN_REQUEST', 'LOGIN_SUCCESS']));
     expect(types()).not.toContain('SIGNUP_SUCCESS');
@@ -252,12 +263,17 @@ describe('sign-up', () => {
       ['SIGNUP_SUCCESS', 'LOGIN_REQUEST'],
       { email: newClient.email, password: newClient.password },
     ],
-    ['existing', true, ['LOGIN_REQUEST'], { email: 'a-9', appleId: 'a-9', strategy: 'apple' }],
+    [
+      'existing',
+      true,
+      ['LOGIN_REQUEST'],
+      { identityToken: appleToken, email: 'a-9', appleId: 'a-9', strategy: 'apple' },
+    ],
   ])('by apple, %s account', async (_what, exists, after, credentials) => {
     if (exists) await SignupApi({ ...newClient, appleId: 'a-9' });
     renderTree();
     const { store, seen, types } = makeStore();
-    store.dispatch(signupRequest({ ...newClient, appleId: 'a-9' }));
+    store.dispatch(signupRequest({ ...newClient, appleId: 'a-9', identityToken: appleToken }));
     await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
     expect(types().slice(1, 1 + after.length)).toEqual(after);
     expect(seen.find((a) => a.type === 'LOGIN_REQUEST')).toEqual({

@@ -3,7 +3,7 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { DEMO_CLIENT, recordsOf } from '../../../sandbox/testing';
+import { DEMO_CLIENT, failNext, recordsOf } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
 import { apiClient } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
@@ -67,11 +67,25 @@ describe('reset request', () => {
   test.each([
     ['an address the back end does not hold', { email: 'nobody@toviras.test', userRoleId: 3 }],
     ['a staff address asked for as a client', { email: 'employee@toviras.test', userRoleId: 3 }],
-  ])('%s: "Enter a Valid Email", the record dropped, no navigation', async (_, payload) => {
+  ])('%s is answered as an account holder is, and no code is made for it', async (_, payload) => {
+    onResetScreen();
+    const { store, dispatch } = resetStore();
+    dispatch(A.ResetPasswordRequest(payload));
+    await eventually(() => route() === 'EmailSent', 'EmailSent');
+    expect(store.getState().ResetPasswordReducer).toMatchObject({
+      error: null,
+      reset: { email: payload.email },
+    });
+    const rows = await recordsOf<ResetRow>(sandbox, 'reset-password');
+    expect(rows.filter((r) => r.email === payload.email).map((r) => r.token)).toEqual([null]);
+  });
+
+  test('an address the back end refuses: "Enter a Valid Email", the record dropped, no navigation', async () => {
     onResetScreen();
     const { store, dispatch } = resetStore();
     dispatch(A.ResetPasswordSuccess({ id: 99, email: 'earlier@toviras.test' }));
-    dispatch(A.ResetPasswordRequest(payload));
+    await failNext(sandbox, 'reset-password', 'create', 404);
+    dispatch(A.ResetPasswordRequest({ email: 'nobody@toviras.test', userRoleId: 3 }));
     await eventually(() => store.getState().ResetPasswordReducer.loading === false, 'the end of the request');
     expect(store.getState().ResetPasswordReducer).toMatchObject({ error: INVALID_EMAIL, reset: null });
     await advance(EMAIL_SENT_TO_CODE_MS);

@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import { GeneralError } from '@feathersjs/errors';
+
 import { DEMO_CLIENT, failNext, recordsOf } from '../../../sandbox/testing';
 import { isDefaultAddress } from '@/services/addresses';
+import { apiClient } from '@/services/apiClient';
 import * as A from '@/store/actions/creators';
 import type { AddressNavigation, ClientAddress } from '@/store/actions/records';
 import * as T from '@/store/actions/types';
@@ -16,6 +19,7 @@ const session = sandboxForFile();
 
 /** `addresses` calls as they came over the wire, and a switch that makes chosen ones fail. */
 const calls: string[] = [];
+
 let refuse: ((method: string, data: Row) => boolean) | undefined;
 
 beforeAll(() => {
@@ -31,7 +35,7 @@ beforeAll(() => {
               context.data && 'default' in context.data ? ` default ${String(context.data.default)}` : '';
             calls.push(`${context.method}${context.id === undefined ? '' : ` ${String(context.id)}`}${flag}`);
             if (refuse?.(context.method, context.data ?? {}))
-              throw Object.assign(new Error('Refused'), { code: 500 });
+              throw new GeneralError('Refused');
           }
           await next();
         },
@@ -187,6 +191,7 @@ describe('profile and ads', () => {
 
   test('from the marketing dialog: the patched user is signed in, the body carried fromModal, no navigation', async () => {
     const { dispatch, types, navigations, store } = await signedIn();
+    const patch = jest.spyOn(apiClient.service('users'), 'patch');
     dispatch(
       A.updateProfileRequest({ UserDetailsId: DEMO_CLIENT.id, meta: { allowMarketing: true }, fromModal: 1 }),
     );
@@ -194,8 +199,8 @@ describe('profile and ads', () => {
     const user = store.getState().loginReducer.user;
     expect(user).toMatchObject({ id: DEMO_CLIENT.id, meta: { allowMarketing: true, lastName: 'Ionescu' } });
     expect(store.getState().updateProfileReducer).toMatchObject({ loading: false, user });
-    const stored = (await recordsOf<Row>(session.sandbox, 'users')).find((u) => u.id === DEMO_CLIENT.id);
-    expect(stored).toMatchObject({ fromModal: 1 });
+    // The back end keeps only the fields a client may write; the flag goes with the request.
+    expect(patch).toHaveBeenCalledWith(DEMO_CLIENT.id, expect.objectContaining({ fromModal: 1 }));
     expect(navigations()).toEqual([]);
   });
 
