@@ -47,6 +47,12 @@ function readStoredLanguage(): Promise<string | null> {
   return deviceStorage.get(StorageKeys.languageCode).catch(() => null);
 }
 
+/** The id of the signed-in user held by the store (an empty list before a sign-in). */
+function signedInUserId(user: unknown): number | string | undefined {
+  const id = (user as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
 export function App({ store }: { store: AppStore }) {
   const [connected, setConnected] = useState<Connected>(true);
   const [languageCode, setLanguageCode] = useState('en');
@@ -70,13 +76,13 @@ export function App({ store }: { store: AppStore }) {
       if (!live) return;
       unsubscribe = subscribeReachability(setConnected);
       setNavigator(navigationRef);
-      await configurePush();
+      await configurePush({ signedInUser: () => signedInUserId(store.getState().loginReducer.user) });
     })();
     return () => {
       live = false;
       unsubscribe?.();
     };
-  }, [getLanguageCode]);
+  }, [getLanguageCode, store]);
 
   // The notice follows a language chosen during the run.
   useEffect(() => {

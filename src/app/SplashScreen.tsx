@@ -89,7 +89,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     usageRecording.identify(String(user.id));
     await safeStorage(deviceStorage.remove(StorageKeys.loggedOut), 'removing loggedOut');
     deps.dispatch(loginSuccess(answer));
-    deps.dispatch(languageRequest({ id: user.id, code: user.meta.language }));
+    // An account without a language asks for none: no empty patch and no error on every start.
+    if (user.meta.language) deps.dispatch(languageRequest({ id: user.id, code: user.meta.language }));
     if (installed) {
       await navigatorReady(NAVIGATOR_WAIT_MS);
       await launchHandled(NAVIGATOR_WAIT_MS);

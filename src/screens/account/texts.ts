@@ -58,7 +58,7 @@ export const ConsentTexts = {
   termsBefore: 'Sunt de acord cu',
   termsLink: ' Termenii și Condițiile ',
   termsMiddle: 'precum și cu prelucrarea datelor mele cu caracter personal conform',
-  privacyLink: ' Politicii de confidenţialitate ',
+  privacyLink: ' Politicii de confidențialitate ',
   alertTitle: 'Atenție',
   alertMessage: 'Pentru a crea un cont trebuie sa fiți de acord cu termenii și condițiile Toviras!',
   alertButton: 'ok',
@@ -83,7 +83,8 @@ export const ResetTexts = {
 
 export const EmailSentTexts = {
   title: 'Email-ul a fost trimis',
-  text: 'Vă rugăm să verificați căsuța de e-mail și sa faceți clic pe linkul primit pentru a reseta parola.',
+  // The reset goes on with a typed code, so the text speaks of the code, not of a link.
+  text: 'Vă rugăm să verificați căsuța de e-mail: veți primi un cod pe care să îl introduceți pentru a reseta parola.',
 } as const;
 
 export const EnterOtpTexts = {
