@@ -132,8 +132,11 @@ export function SplashScreen() {
   useEffect(() => {
     void runStartUp({
       dispatch,
+      // The slides open over the root stack's first route, so that the sign-up form lies under them.
       navigate: (name) =>
-        name === 'Main' ? navigation.navigate('Main') : navigation.navigate('Main', { screen: name }),
+        name === 'Main'
+          ? navigation.navigate('Main')
+          : navigation.navigate('Main', { screen: name, initial: false }),
     });
     // Once per mount: the splash screen is mounted once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,16 @@
  * sign-up's message for a malformed e-mail.
  */
 
+export { nameHoldingText } from '@/localization/spokenName';
+
 export const LOGO_LABEL = 'Toviras logo';
+
+/** Spoken names of the form parts that show no text of their own. */
+export const FieldLabels = {
+  showPassword: 'Arată parola',
+  hidePassword: 'Ascunde parola',
+  gender: 'Sex (opțional)',
+} as const;
 
 export const LoginTexts = {
   title: 'Conectare',
@@ -81,6 +90,29 @@ export const ResetTexts = {
   remembered: 'Așteaptă, îmi amintesc parola',
 } as const;
 
+/*
+ * Spoken names on the reset screens, in Romanian like everything they show, so
+ * that what a screen reader says is what a person sees.
+ */
+export const ResetLabels = {
+  title: 'Ecran, resetează parola',
+  email: 'Introdu adresa ta de e-mail',
+  submit: 'Buton, resetează parola',
+} as const;
+
+export const EnterOtpLabels = {
+  title: 'Ecran, adaugă codul',
+  code: 'Codul de șase cifre primit pe e-mail',
+  resend: 'Buton, retrimiteți codul',
+  submit: 'Buton, trimite codul',
+} as const;
+
+export const NewPasswordLabels = {
+  title: 'Ecran, parolă nouă',
+  password: 'Introdu parola nouă',
+  submit: 'Buton, setează parola',
+} as const;
+
 export const EmailSentTexts = {
   title: 'Email-ul a fost trimis',
   // The reset goes on with a typed code, so the text speaks of the code, not of a link.
@@ -92,6 +124,7 @@ export const EnterOtpTexts = {
   notReceived: 'dacă nu ați primit un cod',
   resend: 'Retrimiteți',
   submit: 'Trimite codul',
+  incomplete: 'Adaugă toate cele 6 cifre ale codului.',
 } as const;
 
 export const NewPasswordTexts = {
@@ -106,6 +139,9 @@ export const SucessfulResetTexts = {
   title: 'Resetare parolă',
   text: 'Parola dvs. a fost resetată cu succes.',
 } as const;
+
+/** The onboarding's title in the browser's tab. */
+export const ONBOARDING_TITLE = 'Bine ai venit';
 
 /** The five onboarding slides: picture and accessibility text. */
 export const OnboardingSlides = [

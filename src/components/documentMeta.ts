@@ -1,0 +1,5 @@
+/** The page's language: only the browser build has a page; on the device this does nothing. */
+export function applyDocumentLanguage(_code: string): void {}
+
+/** Takes an element and all inside it out of the keyboard's and screen readers' reach (browser only). */
+export function setInert(_element: unknown, _inert: boolean): void {}

@@ -1,0 +1,10 @@
+/** Sets the page's `lang`, so that a screen reader speaks its texts in their language. */
+export function applyDocumentLanguage(code: string): void {
+  if (typeof document !== 'undefined' && document.documentElement.lang !== code)
+    document.documentElement.lang = code;
+}
+
+/** Takes an element and all inside it out of the keyboard's and screen readers' reach, or gives it back. */
+export function setInert(element: unknown, inert: boolean): void {
+  if (element && typeof element === 'object' && 'inert' in element) (element as HTMLElement).inert = inert;
+}
