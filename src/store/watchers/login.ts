@@ -7,7 +7,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { navigate, navigateReset } from '@/app/navigation/navigationService';
 import { appEvents } from '@/platform/appEvents';
-import { failureMessage, hasRecordId } from '@/services/apiClient';
+import { failureMessages } from '@/localization/failureMessages';
+import { failureMessage, hasRecordId, isNoAnswerFailure } from '@/services/apiClient';
 import {
   loginApi,
   logoutApi,
@@ -84,7 +85,8 @@ export function* loginRequest(action: ActionOfType<typeof T.LOGIN_REQUEST>): Sag
       return;
     }
 
-    yield call(refuseLogin, failureMessage(answer));
+    // No answer at all (network lost): the connection message the reset screens show, not "Network Error".
+    yield call(refuseLogin, isNoAnswerFailure(answer) ? failureMessages.NoConnection : failureMessage(answer));
   } catch (failure) {
     yield call(safely, () => refuseLogin(failureMessage(failure)));
   }

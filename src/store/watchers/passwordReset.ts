@@ -18,6 +18,7 @@ import type { ActionOfType } from '@/store/actions';
 import * as A from '@/store/actions/creators';
 import type { PasswordReset } from '@/store/actions/records';
 import * as T from '@/store/actions/types';
+import { failureMessages } from '@/localization/failureMessages';
 import { logger } from '@/utils/logger';
 
 /** How long `EmailSent` shows before the code screen opens. */
@@ -28,7 +29,7 @@ export const INVALID_EMAIL = 'Enter a Valid Email';
 /** A code that matches no reset record. */
 export const INVALID_OTP = 'Otp is not valid';
 /** Any step that got no answer from the back end. */
-export const NO_CONNECTION = 'Cannot reach the server. Please check your internet connection and try again.';
+export const NO_CONNECTION = failureMessages.NoConnection;
 /** A new password with no reset record to set it on: the client asks for a new code. */
 export const NEW_CODE_NEEDED = 'Please request a new reset code.';
 

@@ -9,6 +9,7 @@ import { all, fork } from 'redux-saga/effects';
 import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
 import { rootReducer, type RootState } from '@/store/rootReducer';
+import { loginWatcher } from '@/store/watchers/login';
 import { NO_CONNECTION, passwordResetWatchers } from '@/store/watchers/passwordReset';
 
 /** A loopback address on which nothing listens. */
@@ -28,7 +29,7 @@ function resetStore() {
   const saga = createSagaMiddleware();
   const store = configureStore({ reducer: rootReducer, middleware: () => [saga] as never, devTools: false });
   saga.run(function* () {
-    yield all(passwordResetWatchers.map((watcher) => fork(watcher)));
+    yield all([...passwordResetWatchers, loginWatcher].map((watcher) => fork(watcher)));
   });
   return store;
 }
@@ -58,11 +59,13 @@ describe('with the back end out of reach every step says so, never that the inpu
       'UpdatePasswordReducer',
       A.UpdatePasswordRequest({ id: 1, Otp: '123456', password: 'Fresh2028', role: 'client' }),
     ],
+    ['sign-in', 'loginReducer', A.loginRequest({ email: 'demo@toviras.test', password: 'Demo2027' })],
   ] as const)('%s', async (_, slice, action) => {
     const store = resetStore();
     (store.dispatch as unknown as (action: unknown) => unknown)(action as never);
     expect((store.getState()[slice] as { loading: boolean }).loading).toBe(true);
     await settled(store, slice);
+    // One message for every screen: the sign-in shows what the reset screens show, never "Network Error".
     expect((store.getState()[slice] as { error: unknown }).error).toBe(NO_CONNECTION);
   });
 });
