@@ -48,6 +48,9 @@ function reportGoogle(outcome: Exclude<SignInOutcome<unknown>, { status: 'succes
       // A short text only: a stack trace means nothing to the client.
       dialog.alert(ProviderAlerts.wentWrong, outcome.message);
       return;
+    case 'unavailable':
+      dialog.alert(ProviderAlerts.unavailable, outcome.message);
+      return;
     default:
       dialog.alert(ProviderAlerts.wentWrong);
   }
@@ -84,10 +87,11 @@ export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: P
         dispatch(signupRequest(facebookSignUpRecord(outcome.identity, allowMarketing)));
         return;
       }
+      if (outcome.status === 'unavailable') dialog.alert(ProviderAlerts.unavailable, outcome.message);
     } catch (failure) {
       logger.warn('Facebook sign-up not started', (failure as Error)?.message);
     }
-    // Cancelled or failed: the form comes back without a message.
+    // Cancelled or failed: the form comes back (without a message, but for a provider not offered here).
     setLoading(false);
   }, [termsAgreed, allowMarketing, setLoading, dispatch]);
 
@@ -104,6 +108,7 @@ export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: P
         setLoading(false);
         dialog.alert(ProviderAlerts.wentWrong);
       }
+      if (outcome.status === 'unavailable') dialog.alert(ProviderAlerts.unavailable, outcome.message);
     } catch (failure) {
       setLoading(false);
       logger.warn('Apple sign-up not started', (failure as Error)?.message);

@@ -78,6 +78,7 @@ export const ProviderAlerts = {
   inProgress: 'in progress',
   playServices: 'play services not available or outdated',
   wentWrong: 'Something went wrong',
+  unavailable: 'Not available',
 } as const;
 
 export const ResetTexts = {
