@@ -8,3 +8,12 @@ export function applyDocumentLanguage(code: string): void {
 export function setInert(element: unknown, inert: boolean): void {
   if (element && typeof element === 'object' && 'inert' in element) (element as HTMLElement).inert = inert;
 }
+
+/**
+ * The state of the current item of a set (the step of a wizard, the entry of a
+ * menu): in the browser `aria-current`, the attribute made for it (a selected
+ * state is not allowed on a button or a picture).
+ */
+export function currentItemProps(current: boolean, kind: 'step' | 'page'): object {
+  return current ? { 'aria-current': kind } : {};
+}

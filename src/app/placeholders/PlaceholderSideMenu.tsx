@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentItemProps } from '@/components/documentMeta';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
 import type { StringKey, StringTable } from '@/localization';
@@ -58,9 +59,9 @@ export function PlaceholderSideMenu({ state, navigation }: DrawerContentComponen
           <Pressable
             key={route.key}
             testID={`drawer-item-${route.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            role="button"
+            aria-label={label}
+            {...currentItemProps(active, 'page')}
             onPress={() => navigation.navigate(route.name)}
             style={[styles.item, active && styles.active]}
           >
