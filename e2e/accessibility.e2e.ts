@@ -149,3 +149,30 @@ journey('a Romanian client signed in: the page speaks Romanian', async (ctx) => 
   assert((await activeRoute(page)) === 'CareGiverHomepage', 'the home screen');
   await check(page, 'the home screen', { lang: 'ro' });
 });
+
+journey('the terms link and the dialog work from the keyboard', async (ctx) => {
+  const { page, context, baseUrl } = ctx;
+  await seedStorage(context, { installed: '1' });
+  await page.goto(baseUrl);
+  await page.getByTestId('signup-screen').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(600);
+
+  // A provider button pressed with Enter opens the terms dialog; focus goes into it and back after Escape.
+  await page.getByTestId('provider-google').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ timeout: 5000 });
+  const inside = await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+  assert(inside, 'the focus moves into the dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5000 });
+  const back = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert(back === 'provider-google', `the focus goes back to the button (got ${back})`);
+
+  // The terms link is a tab stop, and Enter opens the terms page.
+  const link = page.getByTestId('terms-link');
+  assert((await link.getAttribute('tabindex')) === '0', 'the terms link is a tab stop');
+  assert((await link.getAttribute('role')) === 'link', 'the terms link is a link');
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'TermsandConditions', 10000);
+});

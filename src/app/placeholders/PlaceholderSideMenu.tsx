@@ -6,6 +6,7 @@ import { currentItemProps } from '@/components/documentMeta';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
 import type { StringKey, StringTable } from '@/localization';
+import { nameHoldingText } from '@/localization/spokenName';
 
 /** The title key and the accessibility key of each drawer entry that has a menu item. */
 export const MENU_ITEM_KEYS: Readonly<Record<string, { title: StringKey; label: StringKey }>> = {
@@ -60,7 +61,7 @@ export function PlaceholderSideMenu({ state, navigation }: DrawerContentComponen
             key={route.key}
             testID={`drawer-item-${route.name}`}
             role="button"
-            aria-label={label}
+            aria-label={nameHoldingText(title, label)}
             {...currentItemProps(active, 'page')}
             onPress={() => navigation.navigate(route.name)}
             style={[styles.item, active && styles.active]}
