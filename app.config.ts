@@ -134,6 +134,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       './plugins/withMainComponentName',
+      './plugins/withSmartlookRepository',
       'expo-secure-store',
       ['expo-notifications', { color: '#FAC01C' }],
       'expo-updates',

@@ -96,6 +96,15 @@ jest.mock('react-native-fbsdk-next', () => ({
   AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn() },
   Settings: { initializeSDK: jest.fn() },
 }));
+// The usage-recording SDK: its native half does not exist under jest.
+jest.mock('react-native-smartlook-analytics', () => {
+  const instance = {
+    preferences: { setProjectKey: jest.fn() },
+    start: jest.fn(),
+    user: { setIdentifier: jest.fn(async () => undefined) },
+  };
+  return { __esModule: true, default: { instance } };
+});
 jest.mock('expo-apple-authentication', () => ({
   isAvailableAsync: jest.fn(async () => false),
   signInAsync: jest.fn(async () => {

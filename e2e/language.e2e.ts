@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { activeRoute, appNavigate, assert, eventually, journey, seedStorage } from './lib';
+import {
+  activeRoute,
+  appNavigate,
+  assert,
+  checkAccessibility,
+  eventually,
+  journey,
+  seedStorage,
+} from './lib';
 
 /* A signed-in client sees the interface in the language stored on the account. */
 
@@ -91,6 +99,12 @@ for (const [code, other] of [
     // The splash screen signs the client in again with the stored token and opens the home screen.
     await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
     assert((await activeRoute(page)) === 'CareGiverHomepage', 'the start lands on the home screen');
+    await eventually(
+      () => page.evaluate((lang) => document.documentElement.lang === lang, code),
+      10000,
+      `the page to speak "${code}"`,
+    );
+    await checkAccessibility(page, `the home screen in ${code}`);
     const stored = await eventually(
       () => page.evaluate(() => localStorage.getItem('languageCode')),
       10000,
@@ -125,6 +139,7 @@ for (const [code, other] of [
       }
     }
     await screenshot(`language-${code}-menu`);
+    await checkAccessibility(page, `the side menu in ${code}`);
     await menu.getByTestId('drawer-item-CareGiverHomepage').click();
     await eventually(
       async () => {
@@ -150,12 +165,14 @@ for (const [code, other] of [
     const current = await step.getByTestId('booking-step-3').getAttribute('aria-label');
     assert(current === texts.currentStep, `the current step reads its description (got ${current})`);
     await screenshot(`language-${code}-select-date-time`);
+    await checkAccessibility(page, `a wizard step in ${code}`);
 
     // The widget page, with and without the loading overlay, and the full-screen loader.
     await appNavigate(page, 'navigate', 'E2EWidgets');
     await page.getByTestId('e2e-widgets').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500); // the icon font and the stack's transition
     await screenshot(`widgets-${code}`);
+    await checkAccessibility(page, `the shared widgets in ${code}`);
     // The narrowest phones in use: the step names get 48 points each.
     await page.setViewportSize({ width: 320, height: 860 });
     await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 
 export type JourneyContext = {
   browser: Browser;
@@ -118,4 +119,36 @@ export async function activeRoute(page: Page): Promise<string | undefined> {
 /** Waits until the app's focused route is `name`. */
 export async function waitForRoute(page: Page, name: string, timeout = 15000) {
   await eventually(async () => (await activeRoute(page)) === name, timeout, `the route ${name}`);
+}
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] };
+
+/** The impacts that fail a journey. */
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Runs axe-core on the page as it stands and fails on any critical or serious
+ * violation, naming the rule and the elements. `where` names the screen in the message.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document);
+    return result.violations as AxeViolation[];
+  });
+  const blocking = violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
+  if (blocking.length === 0) return;
+  const lines = blocking.map(
+    (v) =>
+      `${v.impact} ${v.id} (${v.help}): ${v.nodes
+        .slice(0, 4)
+        .map((n) => n.target.join(' '))
+        .join(', ')}`,
+  );
+  throw new Error(`accessibility of ${where}:\n      ${lines.join('\n      ')}`);
 }

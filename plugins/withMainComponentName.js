@@ -7,7 +7,9 @@ const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 /** Replaces what `pattern` matches in a generated file, failing when it matches nothing. */
 function replaceOrFail(contents, pattern, replacement, file) {
   if (!pattern.test(contents)) {
-    throw new Error(`withMainComponentName: ${file} has no line matching ${pattern}; the main component name is not set`);
+    throw new Error(
+      `withMainComponentName: ${file} has no line matching ${pattern}; the main component name is not set`,
+    );
   }
   pattern.lastIndex = 0;
   return contents.replace(pattern, replacement);

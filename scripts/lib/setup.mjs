@@ -13,14 +13,31 @@ export function log(message) {
   process.stdout.write(`\n▶ ${message}\n`);
 }
 
+/**
+ * Quiet set-up: the install and export steps keep their output to themselves
+ * and show it only when they fail. `npm start` is quiet unless `--verbose` (or
+ * VERBOSE=1) is given; the other commands show everything.
+ */
+let quiet = false;
+export function setQuiet(value) {
+  quiet = value;
+}
+
 export function run(command, args, options = {}) {
+  const hush = quiet && options.quietable;
   const result = spawnSync(command, args, {
     cwd: options.cwd ?? root,
-    stdio: 'inherit',
+    stdio: hush ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     env: { ...process.env, ...(options.env ?? {}) },
+    maxBuffer: 256 * 1024 * 1024,
   });
   if (result.error) throw result.error;
-  return result.status ?? 1;
+  const status = result.status ?? 1;
+  if (hush && status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+  }
+  return status;
 }
 
 export function mustRun(command, args, options) {
@@ -39,7 +56,7 @@ export function ensureDependencies() {
   const lock = join(root, 'package-lock.json');
   if (existsSync(installed) && mtime(installed) >= mtime(lock)) return;
   log('Installing dependencies from package-lock.json');
-  mustRun('npm', ['ci', '--no-audit', '--no-fund']);
+  mustRun('npm', ['ci', '--no-audit', '--no-fund'], { quietable: true });
 }
 
 /** The newest modification time of the files a web or native bundle is built from. */
@@ -94,6 +111,7 @@ export function ensureWebBuild(outDir, env = {}) {
   log(`Building the web app into ${outDir}`);
   mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...expoEnv, ...env },
+    quietable: true,
   });
   mkdirSync(out, { recursive: true });
   writeFileSync(stampFile, JSON.stringify({ env: want, builtAt: Date.now() }));

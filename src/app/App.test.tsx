@@ -60,8 +60,8 @@ describe('offline notice', () => {
     report(false);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(button)).toBeTruthy();
-    // Whatever the language, the button's label stays "Try Again".
-    expect(screen.getByLabelText('Try Again')).toBeTruthy();
+    // Whatever the language, the button's label holds "Try Again" (and the visible text).
+    expect(screen.getByLabelText(button === 'Try Again' ? 'Try Again' : `${button}, Try Again`)).toBeTruthy();
     // The screen beneath stays where it was.
     expect(navigation.getActiveRouteName()).toBe('Signup');
   });
@@ -82,11 +82,37 @@ describe('offline notice', () => {
     expect(screen.queryByTestId('offline-view')).toBeNull();
   });
 
-  test('"Try Again" restarts the app', async () => {
+  test('"Try Again" while still offline keeps the notice and says the app restarts once the network is back', async () => {
     await startApp();
     report(false);
-    fireEvent.press(await screen.findByLabelText('Try Again'));
+    jest
+      .mocked(NetInfo.refresh)
+      .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    await act(async () => fireEvent.press(await screen.findByTestId('offline-try-again')));
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+    expect(screen.getByTestId('offline-still')).toHaveTextContent(
+      'Still no connection. The app restarts by itself as soon as the network is back.',
+    );
+  });
+
+  test('"Try Again" with the network back restarts the app once', async () => {
+    await startApp();
+    report(false);
+    jest
+      .mocked(NetInfo.refresh)
+      .mockResolvedValueOnce({ isConnected: true, isInternetReachable: true } as never);
+    await act(async () => fireEvent.press(await screen.findByTestId('offline-try-again')));
     expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+  });
+
+  test('while the notice shows, the screens under it are hidden from screen readers', async () => {
+    await startApp();
+    report(false);
+    await screen.findByTestId('offline-view');
+    expect(screen.queryByTestId('signup-screen')).toBeNull();
+    expect(screen.getByTestId('signup-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

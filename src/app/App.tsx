@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ErrorInfo } from 'react';
+import { useCallback, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -13,9 +13,12 @@ import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { OfflineView } from '@/app/OfflineView';
 import { configurePush } from '@/app/push';
 import type { AppStore } from '@/store/store';
-import { DialogHost } from '@/platform/dialog';
-import { subscribeReachability } from '@/platform/reachability';
+import { setInert } from '@/components/documentMeta';
+import { setInterfaceLanguage } from '@/components/useScreenDocument';
+import { DialogHost, useDialogShown } from '@/platform/dialog';
+import { checkReachability, subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
+import { useAppSelector } from '@/store/hooks';
 import { createErrorRequest } from '@/services/errorLog';
 import { toastConfig } from '@/services/toast';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
@@ -47,10 +50,60 @@ function readStoredLanguage(): Promise<string | null> {
   return deviceStorage.get(StorageKeys.languageCode).catch(() => null);
 }
 
+/** The id of the signed-in user held by the store (an empty list before a sign-in). */
+function signedInUserId(user: unknown): number | string | undefined {
+  const id = (user as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** The browser tab shows the focused screen's title, the app's name when it has none. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Toviras',
+};
+
+/** The page speaks the interface's language, except where a screen holds its own. */
+function InterfaceLanguage() {
+  const code = useAppSelector((s) => s.languageReducer.languageCode);
+  useEffect(() => setInterfaceLanguage(code), [code]);
+  return null;
+}
+
+/**
+ * The screens and the toasts; while the offline notice or a dialog covers them
+ * they are hidden from screen readers and out of the keyboard's reach.
+ */
+function Screens({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => setInert(ref.current, covered), [covered]);
+  return (
+    <View ref={ref} style={styles.root} aria-hidden={covered || undefined}>
+      {children}
+    </View>
+  );
+}
+
 export function App({ store }: { store: AppStore }) {
   const [connected, setConnected] = useState<Connected>(true);
   const [languageCode, setLanguageCode] = useState('en');
   const previous = useRef<Connected>(true);
+  const dialogShown = useDialogShown();
+
+  /*
+   * "Try Again" checks the network first: a restart while still offline would
+   * reload the web page into the browser's own offline page and lose the app.
+   * Back online, the return to reachable restarts the app (the rule below).
+   */
+  const tryAgain = useCallback(async (): Promise<boolean> => {
+    let reachable: Connected = null;
+    try {
+      reachable = await checkReachability();
+    } catch {
+      // No answer from the check: still offline as far as the app knows.
+    }
+    if (reachable !== true) return false;
+    setConnected(true);
+    return true;
+  }, []);
 
   /** Reads `languageCode` from device storage and holds it when it differs from the held one. */
   const getLanguageCode = useCallback(
@@ -70,13 +123,13 @@ export function App({ store }: { store: AppStore }) {
       if (!live) return;
       unsubscribe = subscribeReachability(setConnected);
       setNavigator(navigationRef);
-      await configurePush();
+      await configurePush({ signedInUser: () => signedInUserId(store.getState().loginReducer.user) });
     })();
     return () => {
       live = false;
       unsubscribe?.();
     };
-  }, [getLanguageCode]);
+  }, [getLanguageCode, store]);
 
   // The notice follows a language chosen during the run.
   useEffect(() => {
@@ -102,15 +155,22 @@ export function App({ store }: { store: AppStore }) {
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider>
           <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
+            <InterfaceLanguage />
             <View style={styles.root}>
-              <NavigationContainer ref={navigationRef}>
-                <RootSwitch />
-              </NavigationContainer>
-              <Toast config={toastConfig} />
-              <DialogHost />
+              <Screens covered={connected === false || dialogShown}>
+                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                  <RootSwitch />
+                </NavigationContainer>
+                <Toast config={toastConfig} />
+              </Screens>
               {connected === false ? (
-                <OfflineView languageCode={languageCode} onTryAgain={() => void restartApp()} />
+                <OfflineView
+                  languageCode={languageCode}
+                  onTryAgain={tryAgain}
+                  covered={dialogShown}
+                />
               ) : null}
+              <DialogHost />
             </View>
           </ErrorBoundary>
         </SafeAreaProvider>

@@ -99,7 +99,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     usageRecording.identify(String(user.id));
     await safeStorage(deviceStorage.remove(StorageKeys.loggedOut), 'removing loggedOut');
     deps.dispatch(loginSuccess(answer));
-    deps.dispatch(languageRequest({ id: user.id, code: user.meta.language }));
+    // An account without a language asks for none: no empty patch and no error on every start.
+    if (user.meta.language) deps.dispatch(languageRequest({ id: user.id, code: user.meta.language }));
     if (installed) {
       await navigatorReady(NAVIGATOR_WAIT_MS);
       await launchHandled(NAVIGATOR_WAIT_MS);
@@ -142,8 +143,11 @@ export function SplashScreen() {
   useEffect(() => {
     void runStartUp({
       dispatch,
+      // The slides open over the root stack's first route, so that the sign-up form lies under them.
       navigate: (name) =>
-        name === 'Main' ? navigation.navigate('Main') : navigation.navigate('Main', { screen: name }),
+        name === 'Main'
+          ? navigation.navigate('Main')
+          : navigation.navigate('Main', { screen: name, initial: false }),
     });
     // Once per mount: the splash screen is mounted once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -93,7 +93,7 @@ test('with step 3 current: steps 0 to 2 are previous, step 4 next and step 5 las
 test('the current step is marked selected and drawn in the accent colour', async () => {
   await renderOnStore(<BookingStepper activeItemKey={2} description="now" />);
   const circles = [0, 1, 2, 3, 4, 5].map((step) => screen.getByTestId(`booking-step-${step}`));
-  expect(circles.map((circle) => circle.props.accessibilityState.selected)).toEqual([
+  expect(circles.map((circle) => circle.props['aria-selected'])).toEqual([
     false,
     false,
     true,

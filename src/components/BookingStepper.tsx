@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
+import { currentItemProps } from '@/components/documentMeta';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
@@ -63,8 +64,9 @@ export function BookingStepper({ activeItemKey, description }: BookingStepperPro
             <View key={key} style={[styles.step, { width: width * 0.15 }]}>
               <View
                 accessible
+                role="img"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                {...currentItemProps(current, 'step')}
                 style={[styles.circle, current ? styles.circleCurrent : styles.circleOther]}
                 testID={`booking-step-${step}`}
               />
@@ -97,11 +99,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   step: { alignItems: 'center' },
   circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 1 },
-  circleCurrent: { backgroundColor: BRAND.accent, borderColor: BRAND.accent },
+  // A dark rim lets the current step stand out on white, where the brand yellow alone does not.
+  circleCurrent: { backgroundColor: BRAND.accent, borderColor: BRAND.dark, borderWidth: 2 },
   circleOther: { backgroundColor: BRAND.inactive, borderColor: BRAND.inactive },
   name: { fontSize: 10, textAlign: 'center', marginTop: 4 },
   nameCurrent: { color: '#000000' },
-  nameOther: { color: 'grey' },
+  // Dark enough to read at this size (7:1 on white); grey was 3.9:1.
+  nameOther: { color: '#595959' },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',

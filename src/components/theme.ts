@@ -9,6 +9,12 @@ export const BRAND = {
   light: '#FACD4B',
   /** The full-screen loader and ticked boxes. */
   loader: '#FAC224',
+  /**
+   * The darker brand shade: brand-coloured text and lines on white or on the
+   * yellow gradient, where the brand yellow itself cannot be read (5.3:1 on
+   * white, 3.2:1 on the gradient's darker end).
+   */
+  dark: '#8A6500',
   darkText: '#231F20',
   /** Marks of inactive steps. */
   inactive: '#d6d6d6',

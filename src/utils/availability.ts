@@ -106,14 +106,14 @@ const isUnset = (value: unknown) => value === undefined || value === null || val
 
 /**
  * Minutes between two slot starts. Absent, empty or the number 0: 30. A text
- * that reads as 0 ("0"): 1. Anything that is not a positive number (a word, a
- * negative value): 30, so the slot loop always advances. Whole minutes.
+ * that reads as 0 ("0") or anything that is not a number (a word): 1. A
+ * negative value: 30, so the slot loop always advances. Whole minutes.
  */
 export function readStepMinutes(config: SlotSettings | null | undefined): number {
   const raw = config?.booking_timeslot_step_in_minutes;
   if (isUnset(raw)) return DEFAULT_STEP_MINUTES;
   const step = settingNumber(raw);
-  if (step === 0) return 1;
+  if (step === 0 || Number.isNaN(step)) return 1;
   if (!Number.isFinite(step) || step < 0) return DEFAULT_STEP_MINUTES;
   return Math.max(1, Math.round(step));
 }
@@ -121,12 +121,14 @@ export function readStepMinutes(config: SlotSettings | null | undefined): number
 /**
  * Lead time before today's first slot, in whole minutes. Absent, empty or the
  * number 0: 2 hours. A text that reads as 0 ("0"): no lead. Anything that is not
- * a number of hours of at least 0: 2 hours.
+ * a number (a word): null, which leaves today without slots. A negative or
+ * endless number of hours: 2 hours.
  */
-export function readLeadMinutes(config: SlotSettings | null | undefined): number {
+export function readLeadMinutes(config: SlotSettings | null | undefined): number | null {
   const raw = config?.booking_timeslot_timeout_in_hours;
   if (isUnset(raw)) return hoursToMinutes(DEFAULT_LEAD_HOURS);
   const lead = settingNumber(raw);
+  if (Number.isNaN(lead)) return null;
   if (!Number.isFinite(lead) || lead < 0) return hoursToMinutes(DEFAULT_LEAD_HOURS);
   return hoursToMinutes(lead);
 }
@@ -255,7 +257,8 @@ export type BuildDaySlotsInput<E extends EmployeeRecord> = {
 };
 
 /** Minutes since midnight of today's first start, or null when today has no slot left. */
-function firstStartToday(from: Date, leadMinutes: number, step: number): number | null {
+function firstStartToday(from: Date, leadMinutes: number | null, step: number): number | null {
+  if (leadMinutes === null) return null;
   const ahead = from.getHours() * MINUTES_PER_HOUR + from.getMinutes() + leadMinutes;
   const hour = Math.floor(ahead / MINUTES_PER_HOUR);
   const minute = ahead % MINUTES_PER_HOUR;

@@ -2,9 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentItemProps } from '@/components/documentMeta';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
 import type { StringKey, StringTable } from '@/localization';
+import { nameHoldingText } from '@/localization/spokenName';
 
 /** The title key and the accessibility key of each drawer entry that has a menu item. */
 export const MENU_ITEM_KEYS: Readonly<Record<string, { title: StringKey; label: StringKey }>> = {
@@ -58,9 +60,9 @@ export function PlaceholderSideMenu({ state, navigation }: DrawerContentComponen
           <Pressable
             key={route.key}
             testID={`drawer-item-${route.name}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            role="button"
+            aria-label={nameHoldingText(title, label)}
+            {...currentItemProps(active, 'page')}
             onPress={() => navigation.navigate(route.name)}
             style={[styles.item, active && styles.active]}
           >

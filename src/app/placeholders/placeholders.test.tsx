@@ -164,9 +164,7 @@ describe('the widget page of the browser tests', () => {
     expect(page.getByTestId('booking-header')).toBeTruthy();
     for (const step of [1, 2, 3, 4, 5]) {
       const stepper = within(page.getByTestId(`e2e-widgets-step-${step}`));
-      expect(stepper.getByTestId(`booking-step-${step}`).props.accessibilityState).toEqual({
-        selected: true,
-      });
+      expect(stepper.getByTestId(`booking-step-${step}`)).toBeSelected();
     }
     expect(page.queryByTestId('loading-overlay')).toBeNull();
     expect(page.getByText(rm.MyProfile)).toBeTruthy();

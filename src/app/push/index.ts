@@ -46,6 +46,16 @@ export function whenLaunchHandled(limitMs: number): Promise<void> {
   return Promise.race([launchSettled, limit]).finally(() => clearTimeout(timer));
 }
 
+/** The signed-in user's id, or nothing while no one is signed in. */
+export type SignedInUserReader = () => number | string | undefined;
+
+let signedInUserId: SignedInUserReader = () => undefined;
+
+/** Tells the routing how to read the signed-in user's id. */
+export function setSignedInUserReader(reader: SignedInUserReader): void {
+  signedInUserId = reader;
+}
+
 /** Records the device's registration; the account functions send it on. */
 export function onRegister(registration: PushRegistration): void {
   setPushRegistration(registration.token, push.platform);
@@ -53,10 +63,12 @@ export function onRegister(registration: PushRegistration): void {
 
 /**
  * Routes a tap: nothing while the device is signed out; else the home screen,
- * and for anything but a broadcast the notification list over it. Resolves
- * true when it navigated.
+ * and for anything but a broadcast the notification list over it, for the
+ * signed-in user. A client id carried by the notification is never used: a
+ * notification is outside input and must not choose whose list is opened.
+ * Resolves true when it navigated.
  */
-export async function routeNotificationTap(broadcast: boolean, clientId?: number | string): Promise<boolean> {
+export async function routeNotificationTap(broadcast: boolean): Promise<boolean> {
   let signedOut: string | null = null;
   try {
     signedOut = await deviceStorage.get(StorageKeys.loggedOut);
@@ -65,20 +77,22 @@ export async function routeNotificationTap(broadcast: boolean, clientId?: number
   }
   if (signedOut !== null) return false;
   navigateReset('DrawerScreen');
-  if (!broadcast) navigate('Notifications', clientId !== undefined ? { clientId } : undefined);
+  if (broadcast) return true;
+  const clientId = signedInUserId();
+  navigate('Notifications', clientId !== undefined && clientId !== null ? { clientId } : undefined);
   return true;
 }
 
 /** Handles a notification from the push service, tapped or not. */
 export function onNotification(notification: PushNotification): void {
-  const { title, body, clientId } = notification.data ?? {};
+  const { title, body } = notification.data ?? {};
   if (notification.userInteraction) {
     if (title === INCOMING_CALL_TITLE) {
       // The home screen watches for incoming calls; handling stays open for the call.
       navigateReset('DrawerScreen');
       return;
     }
-    if (body) void routeNotificationTap(isBroadcast(body), clientId);
+    if (body) void routeNotificationTap(isBroadcast(body));
   }
   notification.finish('noData');
 }
@@ -86,7 +100,7 @@ export function onNotification(notification: PushNotification): void {
 /** The launch rules, for the notification whose tap launched the app. */
 export async function handleLaunchNotification(notification: PushNotification | null): Promise<void> {
   if (!notification) return;
-  const { title, body, clientId } = notification.data ?? {};
+  const { title, body } = notification.data ?? {};
   if (title === INCOMING_CALL_TITLE) {
     navigateReset('DrawerScreen');
     return;
@@ -98,7 +112,7 @@ export async function handleLaunchNotification(notification: PushNotification | 
     } catch {
       logger.warn('pushNotificationTapped not stored');
     }
-    if (await routeNotificationTap(isBroadcast(body), clientId)) openedByLaunchTap = true;
+    if (await routeNotificationTap(isBroadcast(body))) openedByLaunchTap = true;
     return;
   }
   await routeNotificationTap(false);
@@ -106,8 +120,12 @@ export async function handleLaunchNotification(notification: PushNotification | 
 
 let configuring: Promise<void> | undefined;
 
-/** Sets up the push service and routes the notification that launched the app; once per start. */
-export function configurePush(): Promise<void> {
+/**
+ * Sets up the push service and routes the notification that launched the app;
+ * once per start. `signedInUser` tells the routing whose notifications to open.
+ */
+export function configurePush(options: { signedInUser?: SignedInUserReader } = {}): Promise<void> {
+  if (options.signedInUser) setSignedInUserReader(options.signedInUser);
   configuring ??= (async () => {
     try {
       push.configure({

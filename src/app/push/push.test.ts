@@ -10,6 +10,7 @@ import {
   launchTapOpenedScreen,
   onNotification,
   onRegister,
+  setSignedInUserReader,
 } from '@/app/push';
 import type { PushData, PushNotification } from '@/platform/push';
 import { pushTokenData } from '@/services/pushToken';
@@ -37,7 +38,11 @@ function activeParams(): unknown {
   return params;
 }
 
+/** The signed-in user the routing reads; never the client id a notification carries. */
+const SIGNED_IN = 7;
+
 beforeEach(async () => {
+  setSignedInUserReader(() => SIGNED_IN);
   await AsyncStorage.clear();
   renderTree();
   await act(async () => navigateReset('Login'));
@@ -55,7 +60,7 @@ describe('a tapped notification while the app runs', () => {
     ],
     [
       'any other body',
-      { title: 'Booking', body: 'Your visit is confirmed', clientId: 7 },
+      { title: 'Booking', body: 'Your visit is confirmed', clientId: 99 },
       false,
       'Notifications',
     ],
@@ -68,7 +73,7 @@ describe('a tapped notification while the app runs', () => {
     const { active, root } = await landing();
     expect(active).toBe(expected);
     if (expected !== 'Login') expect(root).toEqual(['DrawerScreen']);
-    if (expected === 'Notifications') expect(activeParams()).toEqual({ clientId: 7 });
+    if (expected === 'Notifications') expect(activeParams()).toEqual({ clientId: SIGNED_IN });
     // The push service is told that handling is over, except for a call, which stays open.
     expect(finish).toHaveBeenCalledTimes(data.title === 'Incoming Call' ? 0 : 1);
   });
@@ -81,11 +86,18 @@ describe('a tapped notification while the app runs', () => {
   });
 });
 
+test('with no one signed in, Notifications opens without a client id, whatever the notification carries', async () => {
+  setSignedInUserReader(() => undefined);
+  await act(async () => onNotification(notification({ title: 'Booking', body: 'Hi', clientId: 99 }).note));
+  expect((await landing()).active).toBe('Notifications');
+  expect(activeParams()).toBeUndefined();
+});
+
 describe('the notification that launched the app', () => {
   test('with a body and a client: the flag is written before routing, then Notifications over home', async () => {
     let flagWhenRouted: string | null | undefined;
     const routed = handleLaunchNotification(
-      notification({ title: 'Booking', body: 'Confirmed', clientId: 7 }).note,
+      notification({ title: 'Booking', body: 'Confirmed', clientId: 99 }).note,
     );
     await act(async () => {
       await routed;
@@ -95,13 +107,13 @@ describe('the notification that launched the app', () => {
     const { active, root } = await landing();
     expect(active).toBe('Notifications');
     expect(root).toEqual(['DrawerScreen']);
-    expect(activeParams()).toEqual({ clientId: 7 });
+    expect(activeParams()).toEqual({ clientId: SIGNED_IN });
     expect(launchTapOpenedScreen()).toBe(true);
   });
 
   test.each([
     [
-      'without a body: Notifications without a client, no flag',
+      'without a body: Notifications for the signed-in user, no flag',
       { title: 'Booking' },
       false,
       'Notifications',
@@ -113,7 +125,7 @@ describe('the notification that launched the app', () => {
     if (signedOut) await AsyncStorage.setItem('loggedOut', '1');
     await act(() => handleLaunchNotification(notification(data).note));
     expect((await landing()).active).toBe(expected);
-    if (expected === 'Notifications') expect(activeParams()).toBeUndefined();
+    if (expected === 'Notifications') expect(activeParams()).toEqual({ clientId: SIGNED_IN });
     expect(await AsyncStorage.getItem('pushNotificationTapped')).toBe(flag);
   });
 });
@@ -134,7 +146,7 @@ describe('set-up', () => {
     await act(() => configurePush());
     expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalled();
     expect((await landing()).active).toBe('Notifications');
-    expect(activeParams()).toEqual({ clientId: 3 });
+    expect(activeParams()).toEqual({ clientId: SIGNED_IN });
     expect(pushTokenData).toEqual({ token: 'jest-device-token', platform: 'ios' });
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearDialogs, dialog, DialogHost, pendingDialogs } from './host';
+import { cancelButtonOf, clearDialogs, dialog, DialogHost, pendingDialogs } from './host';
 
 afterEach(() => act(() => clearDialogs()));
 
@@ -44,5 +44,31 @@ describe('the in-app dialog host of the browser build', () => {
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('second');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test('the dialog is a modal dialog named by its title', () => {
+    render(<DialogHost />);
+    act(() => dialog.alert('Atenție', 'Mesaj'));
+    const box = screen.getByTestId('dialog');
+    expect(box.props.role).toBe('dialog');
+    expect(box.props['aria-modal']).toBe(true);
+    expect(box.props['aria-labelledby']).toBe(screen.getByTestId('dialog-title').props.nativeID);
+  });
+
+  test.each([
+    [
+      'a "cancel" button',
+      [
+        { text: 'Da', onPress: () => undefined },
+        { text: 'Nu', style: 'cancel' as const },
+      ],
+      'Nu',
+    ],
+    ['one button that only closes', [{ text: 'ok' }], 'ok'],
+    ['no buttons (the default "OK")', undefined, 'OK'],
+    ['one button with an action', [{ text: 'Șterge', onPress: () => undefined }], undefined],
+    ['two buttons, none "cancel"', [{ text: 'Da' }, { text: 'Nu' }], undefined],
+  ])('Escape presses the cancel button: %s', (_what, buttons, pressed) => {
+    expect(cancelButtonOf({ title: 't', buttons })?.text).toBe(pressed);
   });
 });

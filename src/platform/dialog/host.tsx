@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -59,19 +59,86 @@ export const dialog: DialogAdapter = {
   },
 };
 
-/** Draws the first waiting dialog over the whole app, answered by a tap on one of its buttons. */
+/** True while a dialog is shown; the app hides everything else from screen readers and the keyboard then. */
+export function useDialogShown(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
+}
+
+/**
+ * The button that Escape presses: the one styled "cancel", else the only
+ * button when it does nothing but close the dialog. None: Escape does nothing.
+ */
+export function cancelButtonOf(request: DialogRequest): DialogButton | undefined {
+  const buttons = request.buttons && request.buttons.length > 0 ? request.buttons : [DEFAULT_BUTTON];
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  return buttons.length === 1 && !buttons[0].onPress ? buttons[0] : undefined;
+}
+
+type Focusable = { focus?: () => void };
+
+const activeElement = (): Focusable | null =>
+  typeof document !== 'undefined' ? (document.activeElement as Focusable | null) : null;
+
+/**
+ * Draws the first waiting dialog over the whole app as a modal dialog: focus
+ * moves to its first button and goes back where it was when the last dialog
+ * closes; Escape presses its cancel button.
+ */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = dialogs[0];
+  const firstButton = useRef<View>(null);
+  const returnTo = useRef<Focusable | null>(null);
+  const shown = current !== undefined;
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    returnTo.current ??= activeElement();
+    return undefined;
+  }, [shown]);
+
+  useEffect(() => {
+    if (current) (firstButton.current as unknown as Focusable | null)?.focus?.();
+    else if (returnTo.current) {
+      const back = returnTo.current;
+      returnTo.current = null;
+      back.focus?.();
+    }
+  }, [current]);
+
+  useEffect(() => {
+    if (!current || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+      return undefined;
+    const cancel = cancelButtonOf(current);
+    if (!cancel) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      answerDialog(cancel);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [current]);
+
   if (!current) return null;
+  const titleId = `dialog-title-${current.key}`;
+  const messageId = `dialog-message-${current.key}`;
   return (
-    <View style={styles.backdrop} testID="dialog" accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title} testID="dialog-title">
+    <View style={styles.backdrop} testID="dialog-backdrop">
+      <View
+        style={styles.box}
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={current.message ? messageId : undefined}
+        testID="dialog"
+      >
+        <Text style={styles.title} testID="dialog-title" nativeID={titleId}>
           {current.title}
         </Text>
         {current.message ? (
-          <Text style={styles.message} testID="dialog-message">
+          <Text style={styles.message} testID="dialog-message" nativeID={messageId}>
             {current.message}
           </Text>
         ) : null}
@@ -79,8 +146,9 @@ export function DialogHost() {
           {(current.buttons ?? [DEFAULT_BUTTON]).map((button, index) => (
             <Pressable
               key={`${current.key}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              aria-label={button.text}
               onPress={() => answerDialog(button)}
               style={styles.button}
               testID={`dialog-button-${index}`}
@@ -119,6 +187,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: BRAND.darkText, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#1a73e8' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#1558B0' },
   destructive: { color: '#B92D00' },
 });

@@ -11,6 +11,11 @@ export const dialog: DialogAdapter = {
   },
 };
 
+/** The system alert hides the app behind it by itself. */
+export function useDialogShown(): boolean {
+  return false;
+}
+
 /** The system draws its own alerts: no host is needed in the tree. */
 export function DialogHost() {
   return null;

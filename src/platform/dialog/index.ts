@@ -3,5 +3,5 @@
  * drawn by `DialogHost`, an in-app modal mounted once beside the toasts.
  */
 export type { DialogAdapter, DialogButton, DialogRequest } from './types';
-export { dialog, DialogHost } from './host';
+export { dialog, DialogHost, useDialogShown } from './host';
 export { dialog as default } from './host';

@@ -7,6 +7,7 @@ import {
   type PushOptions,
 } from './types';
 import { settings } from '@/services/settings';
+import { standInsAllowed } from '@/platform/standIns';
 import { logger } from '@/utils/logger';
 
 export type { PushAdapter, PushData, PushNotification, PushOptions, PushRegistration } from './types';
@@ -69,6 +70,11 @@ export const push: PushAdapter = {
     if (configured) return;
     configured = true;
     takeFromPage(options);
+    // A made-up token goes only to the sandbox: a real back end would try to push to it.
+    if (!standInsAllowed()) {
+      logger.info('push notifications are not available in the browser');
+      return;
+    }
     // Registration answers asynchronously, as a push service does.
     setTimeout(() => options.onRegister({ token: WEB_PUSH_TOKEN }), 0);
   },

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { sitePage } from '@/localization/sitePage';
 import { TIME_PAGE } from '@/utils/romaniaTime';
 
-import type { SubscribeReachability } from './types';
+import type { CheckReachability, SubscribeReachability } from './types';
 
 let configured = false;
 
@@ -35,4 +35,9 @@ export const subscribeReachability: SubscribeReachability = (listener) => {
   });
 };
 
-export type { ReachabilityListener, SubscribeReachability } from './types';
+export const checkReachability: CheckReachability = async () => {
+  const state = await NetInfo.refresh();
+  return state.isInternetReachable ?? null;
+};
+
+export type { CheckReachability, ReachabilityListener, SubscribeReachability } from './types';

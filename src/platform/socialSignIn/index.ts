@@ -7,6 +7,7 @@
  * per provider. It answers asynchronously, as the providers' screens do, so
  * that the app's own sign-up and sign-in branches run as on the device.
  */
+import { standInsAllowed } from '@/platform/standIns';
 import { logger } from '@/utils/logger';
 
 import { mintStandInCredential } from './standInCredential';
@@ -70,6 +71,9 @@ function readSetting(): StandInSetting {
   }
 }
 
+/** What a web build pointed at a real back end answers: the providers' sign-in needs the device. */
+export const NOT_IN_BROWSER = 'Sign-in with this provider is not available in the browser.';
+
 /**
  * The outcome the setting names for a provider, after a moment, as a provider's screen would give it. A
  * successful identity carries the stand-in provider's token for it (see standInCredential).
@@ -79,6 +83,7 @@ function answer<P extends keyof StandInSetting, I>(
   fallback: I,
   withToken: (identity: I) => Promise<I>,
 ): Promise<SignInOutcome<I>> {
+  if (!standInsAllowed()) return Promise.resolve({ status: 'unavailable', message: NOT_IN_BROWSER });
   const named = readSetting()[provider];
   const outcome: Promise<SignInOutcome<I>> =
     named === 'cancel'

@@ -40,7 +40,9 @@ export type SignInOutcome<Identity> =
   | { status: 'inProgress' }
   | { status: 'playServicesUnavailable' }
   | { status: 'notAuthorized' }
-  | { status: 'failed'; message: string };
+  | { status: 'failed'; message: string }
+  /** The provider cannot be reached from here (a browser build that is not the sandbox's). */
+  | { status: 'unavailable'; message: string };
 
 export interface SocialSignInAdapter {
   /** Apple sign-in is offered on iOS 13 and later only. */

@@ -7,6 +7,18 @@ import { BRAND } from '@/components/theme';
 
 export const CODE_LENGTH = 6;
 
+/**
+ * What the field keeps of a typed or pasted text: its ASCII digits, at most
+ * six. Letters, signs and emoji are dropped (an emoji, two UTF-16 units, would
+ * otherwise split across two cells).
+ */
+export function codeDigits(text: string): string {
+  return Array.from(text)
+    .filter((char) => char >= '0' && char <= '9')
+    .join('')
+    .slice(0, CODE_LENGTH);
+}
+
 export function CodeField({
   value,
   onChange,
@@ -23,7 +35,7 @@ export function CodeField({
   const cursorAt = Math.min(value.length, CODE_LENGTH - 1);
 
   const change = (text: string) => {
-    const code = text.slice(0, CODE_LENGTH);
+    const code = codeDigits(text);
     onChange(code);
     // The keyboard closes once the last cell is filled.
     if (code.length === CODE_LENGTH) input.current?.blur();
@@ -42,6 +54,7 @@ export function CodeField({
         value={value}
         onChangeText={change}
         maxLength={CODE_LENGTH}
+        inputMode="numeric"
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
@@ -52,7 +65,7 @@ export function CodeField({
         testID={`${testID}-input`}
         style={styles.hidden}
       />
-      <View style={styles.cells} pointerEvents="box-none">
+      <View style={styles.cells} pointerEvents="box-none" aria-hidden>
         {Array.from({ length: CODE_LENGTH }, (_, cell) => {
           const active = focused && cell === cursorAt;
           const digit = value[cell];
@@ -60,7 +73,7 @@ export function CodeField({
             <Pressable
               key={cell}
               onPress={() => touch(cell)}
-              style={[styles.cell, { borderColor: active ? BRAND.accent : BRAND.darkText }]}
+              style={[styles.cell, active ? styles.cellActive : styles.cellResting]}
               testID={`${testID}-cell-${cell}`}
               accessible={false}
             >
@@ -86,5 +99,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The focused cell in the darker brand shade, thicker: brand yellow on white would not show.
+  cellResting: { borderColor: BRAND.darkText },
+  cellActive: { borderColor: BRAND.dark, borderWidth: 2.5 },
   digit: { fontSize: 22, color: BRAND.darkText },
 });

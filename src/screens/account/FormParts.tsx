@@ -21,10 +21,17 @@ import { platformFacts } from '@/platform/facts';
 import { BRAND, FontFamily } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 
+import { FieldLabels } from './texts';
 import { BLANK_CLEAR_MS } from './validation';
 
+/** Placeholder grey that still reads on the gradient's darker end (5.0:1). */
+const PLACEHOLDER = '#0000009C';
+
 const GRADIENT = ['#FACD4B', '#FAC01C'] as const;
+/** Message red on white (6.1:1). */
 export const ERROR_RED = '#B92D00';
+/** Message red on the yellow gradient, darker so that it reads there too (5.3:1 on its darker end). */
+export const ERROR_ON_GRADIENT = '#8F2200';
 
 /** The brand-yellow gradient behind a scrolling form that keeps the focused field above the keyboard. */
 export function GradientForm({
@@ -56,8 +63,10 @@ export function GradientForm({
   );
 }
 
-export type FloatingFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
+export type FloatingFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'accessibilityLabel'> & {
   label: string;
+  /** The field's spoken name; the visible label when none is given. */
+  accessibilityLabel?: string;
   value: string;
   /** Colours the underline as focused; the screen keeps the flag. */
   focused: boolean;
@@ -68,27 +77,37 @@ export type FloatingFieldProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A text field with its label floating above it once focused or filled, and a coloured underline. */
+/**
+ * A text field with its label floating above it once focused or filled, and an
+ * underline that turns the darker brand shade, and thicker, while the field is
+ * focused or filled (the brand yellow would vanish on the gradient). The field
+ * is named by `accessibilityLabel`, or by its visible label.
+ */
 export const FloatingField = forwardRef<RNTextInput, FloatingFieldProps>(function FloatingField(
-  { label, value, focused, onFocus, onBlur, trailing, style, placeholder, ...input },
+  { label, value, focused, onFocus, onBlur, trailing, style, placeholder, accessibilityLabel, ...input },
   ref,
 ) {
   const raised = focused || value !== '' || !!placeholder;
   const active = focused || value !== '';
   return (
     <View style={[styles.field, style]}>
-      <Text style={[styles.label, raised ? styles.labelRaised : styles.labelResting]} pointerEvents="none">
+      <Text
+        style={[styles.label, raised ? styles.labelRaised : styles.labelResting]}
+        pointerEvents="none"
+        aria-hidden
+      >
         {label}
       </Text>
-      <View style={[styles.inputRow, { borderBottomColor: active ? BRAND.accent : '#000' }]}>
+      <View style={[styles.inputRow, active ? styles.underlineActive : styles.underlineResting]}>
         <TextInput
           ref={ref}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#00000091"
+          placeholderTextColor={PLACEHOLDER}
           onFocus={onFocus}
           onBlur={onBlur}
           style={styles.input}
+          aria-label={accessibilityLabel ?? label}
           {...input}
         />
         {trailing}
@@ -120,19 +139,32 @@ export function useBlankRefusal(alertText: string): (clear: () => void) => void 
   );
 }
 
-/** The eye at the end of a password field: "eye-off" while masked, "eye" while shown. */
+/**
+ * The eye at the end of a password field: "eye-off" while masked, "eye" while
+ * shown; a button named by what pressing it does.
+ */
 export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle(): void }) {
   return (
-    <Pressable onPress={onToggle} hitSlop={10} testID="eye-toggle" style={styles.eye}>
-      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#4C4C4C" />
+    <Pressable
+      onPress={onToggle}
+      hitSlop={10}
+      testID="eye-toggle"
+      style={styles.eye}
+      role="button"
+      aria-label={hidden ? FieldLabels.showPassword : FieldLabels.hidePassword}
+    >
+      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#4C4C4C" aria-hidden />
     </Pressable>
   );
 }
 
-/** A red message line; nothing when the message is empty or not a text. */
+/**
+ * A red message line, in a live region so that a screen reader announces it
+ * when it appears; nothing is drawn while the message is empty or not a text.
+ */
 export function Message({
   text,
-  color = ERROR_RED,
+  color = ERROR_ON_GRADIENT,
   centred,
   testID,
   accessibilityLabel,
@@ -143,15 +175,19 @@ export function Message({
   testID?: string;
   accessibilityLabel?: string;
 }) {
-  if (typeof text !== 'string' || text === '') return null;
+  const shown = typeof text === 'string' && text !== '';
   return (
-    <Text
-      style={[styles.message, { color }, centred && styles.centred]}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    >
-      {text}
-    </Text>
+    <View aria-live="polite">
+      {shown ? (
+        <Text
+          style={[styles.message, { color }, centred && styles.centred]}
+          testID={testID}
+          aria-label={accessibilityLabel}
+        >
+          {text}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -205,7 +241,7 @@ export function OutlinedButton({
   );
 }
 
-/** A square check box, ticked in brand yellow. */
+/** A square check box, ticked in the darker brand shade (brand yellow would not show on white). */
 export function CheckBox({
   checked,
   onToggle,
@@ -220,22 +256,25 @@ export function CheckBox({
   return (
     <Pressable
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={accessibilityLabel}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={accessibilityLabel}
       testID={testID}
       hitSlop={6}
     >
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={26}
-        color={checked ? BRAND.loader : '#000'}
+        color={checked ? BRAND.dark : '#000'}
+        aria-hidden
       />
     </Pressable>
   );
 }
 
 export const formStyles = StyleSheet.create({
+  // The yellow word mark would vanish on the yellow gradient: it is drawn in the dark text colour there.
+  logo: { width: 60, height: 60, tintColor: BRAND.darkText },
   title: { fontSize: 26, fontFamily: FontFamily.fontFamilyMedium, color: '#000', fontWeight: '700' },
   caption: { fontSize: 14, color: '#000', textAlign: 'center', marginTop: 18, marginBottom: 8 },
   link: { color: '#fff', fontSize: 15, textAlign: 'center', textDecorationLine: 'underline' },
@@ -250,7 +289,9 @@ const styles = StyleSheet.create({
   label: { color: '#000', fontFamily: FontFamily.fontFamilyMedium },
   labelRaised: { fontSize: 13, marginBottom: 2 },
   labelResting: { fontSize: 15, marginBottom: 2 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1.5 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  underlineResting: { borderBottomWidth: 1.5, borderBottomColor: '#000', paddingBottom: 1 },
+  underlineActive: { borderBottomWidth: 2.5, borderBottomColor: BRAND.dark },
   input: { flex: 1, minWidth: 0, fontSize: 16, color: '#000', paddingVertical: 6 },
   eye: { paddingHorizontal: 4 },
   message: { fontSize: 12, marginTop: 4 },

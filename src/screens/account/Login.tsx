@@ -5,8 +5,9 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { BRAND } from '@/components/theme';
-import { useStrings } from '@/components/useStrings';
+import { rm } from '@/localization';
 import { loginRequest } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoginError, selectLoginLoading } from '@/store/selectors';
@@ -21,14 +22,20 @@ import {
   OutlinedButton,
 } from './FormParts';
 import { ConsentBlock, ProviderRow } from './ProviderSignIn';
-import { LoginTexts, LOGO_LABEL } from './texts';
-import { loginEmailCheck } from './validation';
+import { LoginTexts, LOGO_LABEL, nameHoldingText } from './texts';
+import { EMAIL_MAX, loginEmailCheck, PASSWORD_MAX } from './validation';
 
 type Focus = 'email' | 'password' | null;
 
+/*
+ * Every visible text of the screen is fixed Romanian, so its spoken names are
+ * the Romanian labels whatever the interface language.
+ */
+const labels = rm;
+
 /** Sign-in by e-mail and password, or through a provider. */
 export function Login() {
-  const strings = useStrings();
+  useScreenDocument(LoginTexts.title, 'ro');
   const dispatch = useAppDispatch();
   const storeLoading = useAppSelector(selectLoginLoading);
   const error = useAppSelector(selectLoginError);
@@ -46,7 +53,7 @@ export function Login() {
   const ValidateForms = () => {
     const check = loginEmailCheck(email);
     setEmailError(check.emailError);
-    if (check.send) dispatch(loginRequest({ email, password }));
+    if (check.send) dispatch(loginRequest({ email: check.email, password }));
   };
 
   return (
@@ -54,12 +61,12 @@ export function Login() {
       <GradientForm>
         <Image
           source={Images.logo}
-          style={styles.logo}
+          style={formStyles.logo}
           resizeMode="contain"
-          accessibilityLabel={LOGO_LABEL}
-          accessible
+          aria-label={LOGO_LABEL}
+          role="img"
         />
-        <Text style={formStyles.title} accessibilityLabel={strings.logInScreen}>
+        <Text style={formStyles.title} role="heading" aria-label={labels.logInScreen}>
           {LoginTexts.title}
         </Text>
         <FloatingField
@@ -75,7 +82,8 @@ export function Login() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel={strings.enterEmail}
+          maxLength={EMAIL_MAX}
+          accessibilityLabel={labels.enterEmail}
           testID="login-email"
         />
         <Message text={emailError} centred testID="login-email-error" />
@@ -89,6 +97,7 @@ export function Login() {
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
+          maxLength={PASSWORD_MAX}
           testID="login-password"
           trailing={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
         />
@@ -96,24 +105,27 @@ export function Login() {
         <BlackButton
           title={LoginTexts.submit}
           onPress={ValidateForms}
-          accessibilityLabel={strings.logInButton}
+          accessibilityLabel={nameHoldingText(LoginTexts.submit, labels.logInButton)}
           testID="login-submit"
         />
         <OutlinedButton
           title={LoginTexts.createAccount}
           onPress={() => navigate('Signup')}
-          accessibilityLabel={strings.createNewAcc}
+          accessibilityLabel={nameHoldingText(LoginTexts.createAccount, labels.createNewAcc)}
           testID="login-create-account"
         />
-        <Text style={formStyles.caption} accessibilityLabel={strings.continueSocial}>
+        <Text
+          style={formStyles.caption}
+          aria-label={nameHoldingText(LoginTexts.social, labels.continueSocial)}
+        >
           {LoginTexts.social}
         </Text>
         <ProviderRow termsAgreed={termsAgreed} allowMarketing={allowMarketing} setLoading={setLoading} />
         <Text
           style={styles.recover}
           onPress={() => navigate('Reset')}
-          accessibilityRole="link"
-          accessibilityLabel={strings.recoverPass}
+          role="link"
+          aria-label={nameHoldingText(LoginTexts.recover, labels.recoverPass)}
           testID="login-recover"
         >
           {LoginTexts.recover}
@@ -133,11 +145,10 @@ export function Login() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  logo: { width: 60, height: 60, marginBottom: 8 },
-  // The brand yellow would vanish on the yellow gradient: the link sits on a white chip.
+  // The brand yellow would vanish on the yellow gradient: the link sits on a white chip, in the darker shade.
   recover: {
     alignSelf: 'center',
-    color: BRAND.accent,
+    color: BRAND.dark,
     backgroundColor: '#fff',
     borderRadius: 14,
     overflow: 'hidden',

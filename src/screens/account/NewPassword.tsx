@@ -3,15 +3,16 @@ import { useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { Images } from '@/components/Images';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { UpdatePasswordRequest } from '@/store/actions/creators';
 import type { Id } from '@/store/actions/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectNewPasswordError, selectNewPasswordLoading, selectReset } from '@/store/selectors';
 
-import { EyeToggle, FloatingField, Message, useBlankRefusal } from './FormParts';
+import { ERROR_RED, EyeToggle, FloatingField, Message, useBlankRefusal } from './FormParts';
 import { ResetButton, ResetCard, resetStyles } from './ResetCard';
-import { NewPasswordTexts } from './texts';
-import { checkNewPassword, hasBlank } from './validation';
+import { NewPasswordLabels, NewPasswordTexts } from './texts';
+import { checkNewPassword, hasBlank, PASSWORD_MAX } from './validation';
 
 /** The id of the reset record held, when one is held. */
 export function resetIdOf(reset: unknown): Id | undefined {
@@ -22,6 +23,7 @@ export function resetIdOf(reset: unknown): Id | undefined {
 
 /** The new password, set with the code the watcher passed on. */
 export function NewPassword() {
+  useScreenDocument(NewPasswordTexts.title, 'ro');
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
   const reset = useAppSelector(selectReset);
@@ -54,7 +56,7 @@ export function NewPassword() {
     <ResetCard
       image={Images.newPassword}
       title={NewPasswordTexts.title}
-      titleLabel="New Password Screen"
+      titleLabel={NewPasswordLabels.title}
       loading={loading}
       testID="new-password-screen"
     >
@@ -69,18 +71,19 @@ export function NewPassword() {
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
-        accessibilityLabel="Enter New Password"
+        maxLength={PASSWORD_MAX}
+        accessibilityLabel={NewPasswordLabels.password}
         testID="new-password"
         trailing={<EyeToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
       />
-      <Message text={errorMessage} color="red" centred testID="new-password-own-error" />
+      <Message text={errorMessage} color={ERROR_RED} centred testID="new-password-own-error" />
       <ResetButton
         title={NewPasswordTexts.submit}
         onPress={check}
-        accessibilityLabel="Set New password button"
+        accessibilityLabel={NewPasswordLabels.submit}
         testID="new-password-submit"
       />
-      <Message text={error} color="red" centred testID="new-password-error" />
+      <Message text={error} color={ERROR_RED} centred testID="new-password-error" />
     </ResetCard>
   );
 }

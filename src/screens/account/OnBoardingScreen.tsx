@@ -12,12 +12,13 @@ import {
 
 import { navigate, navigateReset } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useAppSelector } from '@/store/hooks';
 import { selectSignedInUser } from '@/store/selectors';
 import { logger } from '@/utils/logger';
 
 import { onboardingEnd } from './onboarding';
-import { OnboardingSlides } from './texts';
+import { ONBOARDING_TITLE, OnboardingSlides } from './texts';
 
 const hasId = (user: unknown) => {
   const id = (user as { id?: unknown } | null | undefined)?.id;
@@ -26,6 +27,7 @@ const hasId = (user: unknown) => {
 
 /** The five picture slides of a first start; a tap moves on, the last one leaves. */
 export function OnBoardingScreen() {
+  useScreenDocument(ONBOARDING_TITLE, 'ro');
   const { width, height } = useWindowDimensions();
   const user = useAppSelector(selectSignedInUser);
   const pager = useRef<ScrollView>(null);
@@ -67,16 +69,16 @@ export function OnBoardingScreen() {
           <Pressable
             key={slide.image}
             onPress={() => void onTap(i)}
-            accessibilityRole="button"
-            accessibilityLabel={slide.label}
+            role="button"
+            aria-label={slide.label}
             testID={`onboarding-slide-${i + 1}`}
             style={{ width, height }}
           >
-            <Image source={Images[slide.image]} style={{ width, height }} resizeMode="cover" />
+            <Image source={Images[slide.image]} style={{ width, height }} resizeMode="cover" aria-hidden />
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
         {OnboardingSlides.map((slide, i) => (
           <View
             key={slide.image}
@@ -102,8 +104,12 @@ const styles = StyleSheet.create({
   },
   dot: { width: 25, height: 25, borderRadius: 12 },
   other: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  // A faint rim keeps the white dot visible over the white parts of the pictures.
-  current: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.2)' },
+  // A dark rim keeps the white dot visible over the white parts of the pictures.
+  current: {
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderWidth: 3,
+    borderColor: 'rgba(35, 31, 32, 0.9)',
+  },
 });
 
 export default OnBoardingScreen;

@@ -11,7 +11,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
-import { useStrings } from '@/components/useStrings';
+import { rm } from '@/localization';
 import { dialog } from '@/platform/dialog';
 import { socialSignIn, type SignInOutcome } from '@/platform/socialSignIn';
 import { signupRequest } from '@/store/actions/creators';
@@ -47,6 +47,9 @@ function reportGoogle(outcome: Exclude<SignInOutcome<unknown>, { status: 'succes
     case 'failed':
       // A short text only: a stack trace means nothing to the client.
       dialog.alert(ProviderAlerts.wentWrong, outcome.message);
+      return;
+    case 'unavailable':
+      dialog.alert(ProviderAlerts.unavailable, outcome.message);
       return;
     default:
       dialog.alert(ProviderAlerts.wentWrong);
@@ -84,10 +87,11 @@ export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: P
         dispatch(signupRequest(facebookSignUpRecord(outcome.identity, allowMarketing)));
         return;
       }
+      if (outcome.status === 'unavailable') dialog.alert(ProviderAlerts.unavailable, outcome.message);
     } catch (failure) {
       logger.warn('Facebook sign-up not started', (failure as Error)?.message);
     }
-    // Cancelled or failed: the form comes back without a message.
+    // Cancelled or failed: the form comes back (without a message, but for a provider not offered here).
     setLoading(false);
   }, [termsAgreed, allowMarketing, setLoading, dispatch]);
 
@@ -104,6 +108,7 @@ export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: P
         setLoading(false);
         dialog.alert(ProviderAlerts.wentWrong);
       }
+      if (outcome.status === 'unavailable') dialog.alert(ProviderAlerts.unavailable, outcome.message);
     } catch (failure) {
       setLoading(false);
       logger.warn('Apple sign-up not started', (failure as Error)?.message);
@@ -113,39 +118,68 @@ export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: P
   return { google, facebook, apple };
 }
 
+/*
+ * Both host screens show fixed Romanian texts, so the spoken names are the
+ * Romanian labels whatever the interface language.
+ */
+const strings = rm;
+
 /** Facebook, Google and, on iOS 13 and later, Apple. */
 export function ProviderRow(flags: ProviderFlags) {
-  const strings = useStrings();
   const flows = useProviderSignIn(flags);
   return (
     <View style={styles.providers}>
       <Pressable
         onPress={() => void flows.facebook()}
-        accessibilityRole="button"
-        accessibilityLabel={strings.facebookButton}
+        role="button"
+        aria-label={strings.facebookButton}
         testID="provider-facebook"
       >
-        <Image source={Images.fb_icon} style={styles.big} />
+        <Image source={Images.fb_icon} style={styles.big} aria-hidden />
       </Pressable>
       <Pressable
         onPress={() => void flows.google()}
-        accessibilityRole="button"
-        accessibilityLabel={strings.googleButton}
+        role="button"
+        aria-label={strings.googleButton}
         testID="provider-google"
       >
-        <Image source={Images.google_icon} style={styles.big} />
+        <Image source={Images.google_icon} style={styles.big} aria-hidden />
       </Pressable>
       {socialSignIn.appleSignInOffered ? (
         <Pressable
           onPress={() => void flows.apple()}
-          accessibilityRole="button"
-          accessibilityLabel={strings.appleButton}
+          role="button"
+          aria-label={strings.appleButton}
           testID="provider-apple"
         >
-          <Image source={Images.apple_sign_in} style={styles.apple} />
+          <Image source={Images.apple_sign_in} style={styles.apple} aria-hidden />
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** A link inside the terms text that a keyboard reaches too (Tab, then Enter). */
+function PageLink({
+  text,
+  route,
+  testID,
+}: {
+  text: string;
+  route: 'TermsandConditions' | 'PrivacyPolicy';
+  testID: string;
+}) {
+  const open = () => navigate(route);
+  // The browser makes a link role a tab stop; Enter on it is the press (a browser-only event, typed loosely).
+  const keyboard = {
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
+      if ((event.key ?? event.nativeEvent?.key) === 'Enter') open();
+    },
+  } as object;
+  return (
+    <Text style={styles.link} onPress={open} role="link" testID={testID} {...keyboard}>
+      {text}
+    </Text>
   );
 }
 
@@ -166,7 +200,6 @@ export function ConsentBlock({
   onToggleMarketing,
   labels,
 }: ConsentProps) {
-  const strings = useStrings();
   const fixed = (ticked: boolean) => (ticked ? SignupTexts.ticked : SignupTexts.unticked);
   const marketingLabel =
     labels === 'table'
@@ -189,7 +222,9 @@ export function ConsentBlock({
           accessibilityLabel={marketingLabel}
           testID="consent-marketing"
         />
-        <Text style={styles.consentText}>{ConsentTexts.marketing}</Text>
+        <Text style={styles.consentText} onPress={onToggleMarketing} aria-hidden>
+          {ConsentTexts.marketing}
+        </Text>
       </View>
       <View style={styles.consentRow}>
         <CheckBox
@@ -200,13 +235,9 @@ export function ConsentBlock({
         />
         <Text style={styles.consentText}>
           {ConsentTexts.termsBefore}
-          <Text style={styles.link} onPress={() => navigate('TermsandConditions')} testID="terms-link">
-            {ConsentTexts.termsLink}
-          </Text>
+          <PageLink text={ConsentTexts.termsLink} route="TermsandConditions" testID="terms-link" />
           {ConsentTexts.termsMiddle}
-          <Text style={styles.link} onPress={() => navigate('PrivacyPolicy')} testID="privacy-link">
-            {ConsentTexts.privacyLink}
-          </Text>
+          <PageLink text={ConsentTexts.privacyLink} route="PrivacyPolicy" testID="privacy-link" />
         </Text>
       </View>
     </View>
@@ -221,5 +252,6 @@ const styles = StyleSheet.create({
   consent: { marginTop: 18, gap: 12, backgroundColor: '#fff', borderRadius: 12, padding: 12 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   consentText: { flex: 1, fontSize: 13, color: '#000', lineHeight: 19 },
-  link: { color: BRAND.accent, fontWeight: '700', textDecorationLine: 'underline' },
+  // The darker brand shade: brand yellow on white cannot be read.
+  link: { color: BRAND.dark, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -5,21 +5,23 @@ import { goBack } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { ResetPasswordRequest } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectResetError, selectResetLoading } from '@/store/selectors';
 
-import { FloatingField, Message } from './FormParts';
+import { ERROR_RED, FloatingField, Message } from './FormParts';
 import { ResetButton, ResetCard, resetStyles } from './ResetCard';
-import { ResetTexts } from './texts';
-import { validateEmailAndLogin } from './validation';
+import { ResetLabels, ResetTexts } from './texts';
+import { EMAIL_MAX, trimEmail, validateEmailAndLogin } from './validation';
 
 /** The role id of a client account, sent with the reset request. */
 export const CLIENT_ROLE_ID = 3;
 
 /** The e-mail address for a reset code. */
 export function Reset() {
+  useScreenDocument(ResetTexts.title, 'ro');
   const strings = useStrings();
   const dispatch = useAppDispatch();
   const loading = useAppSelector(selectResetLoading);
@@ -28,27 +30,24 @@ export function Reset() {
   const [errorMessage, setErrorMessage] = useState('');
   const [focused, setFocused] = useState(false);
 
+  /** The address without the blanks around it, as at sign-in. */
   const check = () => {
-    if (email === '') return setErrorMessage(strings.EmailError);
-    if (!validateEmailAndLogin(email)) return setErrorMessage(ResetTexts.emailInvalid);
+    const address = trimEmail(email);
+    if (address === '') return setErrorMessage(strings.EmailError);
+    if (!validateEmailAndLogin(address)) return setErrorMessage(ResetTexts.emailInvalid);
     setErrorMessage('');
-    dispatch(ResetPasswordRequest({ email, userRoleId: CLIENT_ROLE_ID }));
+    dispatch(ResetPasswordRequest({ email: address, userRoleId: CLIENT_ROLE_ID }));
   };
 
   return (
     <ResetCard
       image={Images.reset}
       title={ResetTexts.title}
-      titleLabel="Reset Password"
+      titleLabel={ResetLabels.title}
       loading={loading}
       testID="reset-screen"
     >
-      <Text
-        style={resetStyles.text}
-        accessibilityLabel="Please specify the email address associated with your account"
-      >
-        {ResetTexts.intro}
-      </Text>
+      <Text style={resetStyles.text}>{ResetTexts.intro}</Text>
       <FloatingField
         style={resetStyles.field}
         label={ResetTexts.email}
@@ -60,32 +59,19 @@ export function Reset() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        accessibilityLabel="Enter your email address"
+        maxLength={EMAIL_MAX}
+        accessibilityLabel={ResetLabels.email}
         testID="reset-email"
       />
       <ResetButton
         title={ResetTexts.submit}
         onPress={check}
-        accessibilityLabel="Reset Password Button"
+        accessibilityLabel={ResetLabels.submit}
         testID="reset-submit"
       />
-      {errorMessage ? (
-        <Text
-          style={resetStyles.error}
-          accessibilityLabel="Please enter a valid email address."
-          testID="reset-own-error"
-        >
-          {errorMessage}
-        </Text>
-      ) : null}
-      <Message text={error} color="red" centred testID="reset-error" />
-      <Text
-        style={styles.link}
-        onPress={goBack}
-        accessibilityRole="link"
-        accessibilityLabel="Cancel, I remembered the password"
-        testID="reset-cancel"
-      >
+      <Message text={errorMessage} color={ERROR_RED} centred testID="reset-own-error" />
+      <Message text={error} color={ERROR_RED} centred testID="reset-error" />
+      <Text style={styles.link} onPress={goBack} role="link" testID="reset-cancel">
         {ResetTexts.remembered}
       </Text>
     </ResetCard>
@@ -93,7 +79,7 @@ export function Reset() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: BRAND.accent, fontSize: 15, marginTop: 18, textAlign: 'center', fontWeight: '700' },
+  link: { color: BRAND.dark, fontSize: 15, marginTop: 18, textAlign: 'center', fontWeight: '700' },
 });
 
 export default Reset;

@@ -27,8 +27,8 @@ export function ResetCard({
     <View style={styles.fill}>
       <GradientForm contentStyle={styles.centre} testID={testID}>
         <View style={[styles.card, { width: width * 0.9 }]}>
-          <Image source={image} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title} accessibilityLabel={titleLabel}>
+          <Image source={image} style={styles.picture} resizeMode="contain" aria-hidden />
+          <Text style={styles.title} role="heading" aria-label={titleLabel}>
             {title}
           </Text>
           {children}
@@ -52,7 +52,6 @@ export function ResetButton(props: {
 
 export const resetStyles = StyleSheet.create({
   text: { fontSize: 15, color: '#4C4C4C', textAlign: 'center', marginTop: 10, lineHeight: 21 },
-  error: { color: 'red', fontSize: 12, textAlign: 'center', marginTop: 8 },
   field: { alignSelf: 'stretch' },
 });
 

@@ -6,7 +6,10 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
+import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
+import { rm } from '@/localization';
 import { failureMessage } from '@/services/apiClient';
 import { signupClearError, signupRequest } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,7 +17,7 @@ import { selectLoginLoading, selectSignupError } from '@/store/selectors';
 
 import {
   BlackButton,
-  ERROR_RED,
+  ERROR_ON_GRADIENT,
   FloatingField,
   formStyles,
   GradientForm,
@@ -23,11 +26,15 @@ import {
   useBlankRefusal,
 } from './FormParts';
 import { AgreeToTermsAlert, ConsentBlock, ProviderRow } from './ProviderSignIn';
-import { LOGO_LABEL, SignupTexts } from './texts';
+import { FieldLabels, LOGO_LABEL, nameHoldingText, SignupTexts } from './texts';
 import {
   checkValidPassword,
+  EMAIL_MAX,
   emailSignUpRecord,
   hasBlank,
+  NAME_MAX,
+  PASSWORD_MAX,
+  PHONE_MAX,
   signUpMessages,
   type SignUpForm,
   type SignUpMessages,
@@ -55,8 +62,16 @@ const noMessages: SignUpMessages = {
   confirmPasswordError: '',
 };
 
+/*
+ * The visible texts are fixed Romanian, so the spoken names are the Romanian
+ * labels whatever the interface language; placeholders and the malformed-address
+ * message still follow the interface language.
+ */
+const labels = rm;
+
 /** The registration form of a new client, with the provider row and the consent boxes. */
 export function Signup() {
+  useScreenDocument(SignupTexts.title, 'ro');
   const strings = useStrings();
   const dispatch = useAppDispatch();
   const storeLoading = useAppSelector(selectLoginLoading);
@@ -111,16 +126,17 @@ export function Signup() {
   const radio = (value: 'm' | 'f', text: string, label: string) => (
     <Pressable
       onPress={() => setGender(value)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: gender === value }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={gender === value}
+      aria-label={nameHoldingText(text, label)}
       style={styles.radio}
       testID={`signup-gender-${value}`}
     >
       <MaterialIcons
         name={gender === value ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={22}
-        color={gender === value ? '#FAC224' : '#000'}
+        color={gender === value ? BRAND.dark : '#000'}
+        aria-hidden
       />
       <Text style={styles.radioText}>{text}</Text>
     </Pressable>
@@ -132,12 +148,12 @@ export function Signup() {
         <View style={styles.heading}>
           <Image
             source={Images.logo}
-            style={styles.logo}
+            style={[formStyles.logo, styles.logo]}
             resizeMode="contain"
-            accessibilityLabel={LOGO_LABEL}
-            accessible
+            aria-label={LOGO_LABEL}
+            role="img"
           />
-          <Text style={formStyles.title} accessibilityLabel={strings.registerScreen}>
+          <Text style={formStyles.title} role="heading" aria-label={labels.registerScreen}>
             {SignupTexts.title}
           </Text>
         </View>
@@ -147,16 +163,18 @@ export function Signup() {
             style={formStyles.half}
             label={SignupTexts.firstName}
             placeholder={strings.FirstNamePlaceholder}
+            maxLength={NAME_MAX}
             onChangeText={(t) => set('firstName', t, { firstNameError: '' })}
-            accessibilityLabel={strings.enterName}
+            accessibilityLabel={labels.enterName}
           />
           <FloatingField
             {...field('lastName')}
             style={formStyles.half}
             label={SignupTexts.lastName}
             placeholder={strings.LastNamePlaceholder}
+            maxLength={NAME_MAX}
             onChangeText={(t) => set('lastName', t, { lastNameError: '' })}
-            accessibilityLabel={strings.enterLastName}
+            accessibilityLabel={labels.enterLastName}
           />
         </View>
         <Message text={messages.firstNameError} testID="signup-firstName-error" />
@@ -168,8 +186,9 @@ export function Signup() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          maxLength={EMAIL_MAX}
           onChangeText={(t) => set('email', t, { emailError: '' })}
-          accessibilityLabel={strings.enterEmail}
+          accessibilityLabel={labels.enterEmail}
         />
         <Message text={messages.emailError} testID="signup-email-error" />
         <View style={formStyles.row}>
@@ -181,8 +200,9 @@ export function Signup() {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={PASSWORD_MAX}
             onChangeText={onPassword}
-            accessibilityLabel={strings.enterPassword}
+            accessibilityLabel={labels.enterPassword}
           />
           <FloatingField
             {...field('confirmPassword')}
@@ -192,8 +212,9 @@ export function Signup() {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
+            maxLength={PASSWORD_MAX}
             onChangeText={onConfirm}
-            accessibilityLabel={strings.confirmPasswordAcc}
+            accessibilityLabel={labels.confirmPasswordAcc}
           />
         </View>
         <Message text={messages.passwordError} testID="signup-password-error" />
@@ -205,45 +226,50 @@ export function Signup() {
             label={SignupTexts.phone}
             placeholder={strings.PhonePlaceholder}
             keyboardType="numeric"
+            maxLength={PHONE_MAX}
             onChangeText={(t) => set('phone', t, { phoneError: '' })}
-            accessibilityLabel={strings.enterPhoneAcc}
+            accessibilityLabel={labels.enterPhoneAcc}
           />
           <FloatingField
             {...field('city')}
             style={formStyles.half}
             label={SignupTexts.city}
             placeholder={SignupTexts.cityPlaceholder}
+            maxLength={NAME_MAX}
             onChangeText={(t) => set('city', t, { cityError: '' })}
-            accessibilityLabel={strings.enterCity}
+            accessibilityLabel={labels.enterCity}
           />
         </View>
         <Message text={messages.phoneError} testID="signup-phone-error" />
         <Message text={messages.cityError} testID="signup-city-error" />
-        <View style={styles.genderRow}>
-          <Text style={styles.genderText}>
+        <View style={styles.genderRow} role="radiogroup" aria-label={FieldLabels.gender}>
+          <Text style={styles.genderText} aria-hidden>
             {SignupTexts.gender}
             {SignupTexts.optional}
           </Text>
-          {radio('m', SignupTexts.male, gender === 'm' ? strings.checkMale : strings.uncheckMale)}
-          {radio('f', SignupTexts.female, gender === 'f' ? strings.checkWomen : strings.uncheckWomen)}
+          {radio('m', SignupTexts.male, gender === 'm' ? labels.checkMale : labels.uncheckMale)}
+          {radio('f', SignupTexts.female, gender === 'f' ? labels.checkWomen : labels.uncheckWomen)}
         </View>
         <BlackButton
           title={SignupTexts.submit}
           onPress={signUpEvents}
-          accessibilityLabel={strings.creatAccBtn}
+          accessibilityLabel={nameHoldingText(SignupTexts.submit, labels.creatAccBtn)}
           testID="signup-submit"
         />
         <OutlinedButton
           title={SignupTexts.haveAccount}
           onPress={() => navigate('Login')}
-          accessibilityLabel={strings.alreadyAcc}
+          accessibilityLabel={nameHoldingText(SignupTexts.haveAccount, labels.alreadyAcc)}
           testID="signup-login"
         />
-        <Text style={formStyles.caption} accessibilityLabel={strings.continueSocial}>
+        <Text
+          style={formStyles.caption}
+          aria-label={nameHoldingText(SignupTexts.social, labels.continueSocial)}
+        >
           {SignupTexts.social}
         </Text>
         <ProviderRow termsAgreed={termsAgreed} allowMarketing={allowMarketing} setLoading={setLoading} />
-        <Message text={failureMessage(signupError)} color={ERROR_RED} centred testID="signup-error" />
+        <Message text={failureMessage(signupError)} color={ERROR_ON_GRADIENT} centred testID="signup-error" />
         <ConsentBlock
           termsAgreed={termsAgreed}
           allowMarketing={allowMarketing}

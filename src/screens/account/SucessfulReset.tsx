@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
+import { useScreenDocument } from '@/components/useScreenDocument';
 
 import { ResetCard, resetStyles } from './ResetCard';
 import { SucessfulResetTexts } from './texts';
@@ -12,6 +13,7 @@ export const RESET_DONE_TO_LOGIN_MS = 3000;
 
 /** The confirmation of a new password; the login screen returns 3000 ms after it opens. */
 export function SucessfulReset() {
+  useScreenDocument(SucessfulResetTexts.title, 'ro');
   useEffect(() => {
     // Deliberately not cleared when the screen is left: the client returns to Login in any case.
     setTimeout(() => navigate('Login'), RESET_DONE_TO_LOGIN_MS);

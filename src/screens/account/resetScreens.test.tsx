@@ -43,7 +43,7 @@ describe('Reset', () => {
     type('reset-email', email);
     press('reset-submit');
     expect(screen.getByTestId('reset-own-error')).toHaveTextContent(message);
-    expect(screen.getByLabelText('Reset Password')).toHaveTextContent('Resetează parola');
+    expect(screen.getByLabelText('Ecran, resetează parola')).toHaveTextContent('Resetează parola');
     expect(requests()).toEqual([]);
   });
 
@@ -75,13 +75,46 @@ describe('EnterOtp', () => {
     const { requests, put } = await show(EnterOtp);
     if (reset) put(ResetPasswordSuccess(reset));
     else put(ResetPasswordError('Enter a Valid Email'));
-    type('otp-input', '12');
+    type('otp-input', '123456');
     press('otp-resend');
     // The resend's overlay now covers the screen; the code check is pressed beneath it.
     fireEvent.press(screen.getByTestId('otp-submit', { includeHiddenElements: true }));
     expect(requests()).toEqual([
       { type: 'RESET_PASSWORD_REQUEST', payload: { email } },
-      { type: 'VALIDATE_OTP_REQUEST', payload: { value: '12', email } },
+      { type: 'VALIDATE_OTP_REQUEST', payload: { value: '123456', email } },
+    ]);
+  });
+
+  test.each([
+    ['letters and signs', '12ab<>3', '123'],
+    ['an emoji', '1😀2', '12'],
+    ['a pasted code with blanks', ' 12 34 56 ', '123456'],
+    ['Arabic-Indic digits', '١٢٣', ''],
+  ])('the field keeps digits only: %s', async (_, typed, kept) => {
+    await show(EnterOtp);
+    type('otp-input', typed);
+    expect(screen.getByTestId('otp-input').props.value).toBe(kept);
+    // The cells only draw the code (the field itself is what a screen reader reads).
+    Array.from(kept).forEach((digit, cell) =>
+      expect(screen.getByTestId(`otp-cell-${cell}`, { includeHiddenElements: true })).toHaveTextContent(
+        digit,
+      ),
+    );
+  });
+
+  test('a code of fewer than six digits is not checked; the six-digit one is', async () => {
+    const { requests, put } = await show(EnterOtp);
+    put(ResetPasswordSuccess({ id: 4, email: 'ana@toviras.ro' }));
+    press('otp-submit');
+    type('otp-input', '12345');
+    press('otp-submit');
+    expect(requests()).toEqual([]);
+    expect(screen.getByTestId('otp-incomplete')).toHaveTextContent('Adaugă toate cele 6 cifre ale codului.');
+    type('otp-input', '123456');
+    expect(screen.queryByTestId('otp-incomplete')).toBeNull();
+    press('otp-submit');
+    expect(requests()).toEqual([
+      { type: 'VALIDATE_OTP_REQUEST', payload: { value: '123456', email: 'ana@toviras.ro' } },
     ]);
   });
 
@@ -89,7 +122,7 @@ describe('EnterOtp', () => {
     await show(EnterOtp);
     type('otp-input', '1234567');
     expect(screen.getByTestId('otp-input').props.value).toBe('123456');
-    press('otp-cell-2');
+    fireEvent.press(screen.getByTestId('otp-cell-2', { includeHiddenElements: true }));
     expect(screen.getByTestId('otp-input').props.value).toBe('12');
   });
 });

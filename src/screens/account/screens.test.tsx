@@ -66,16 +66,39 @@ describe('Login', () => {
     expect(screen.getByTestId('login-error')).toHaveTextContent('Invalid login');
   });
 
-  test('Romanian labels come from the table; the visible texts stay the same', async () => {
-    await show(<Login />, { language: 'ro' });
-    expect(screen.getByLabelText(rm.logInButton)).toHaveTextContent('Conectare');
-    expect(screen.getByLabelText(rm.notAgreeCondition)).toBeTruthy();
-    press('consent-terms');
-    expect(screen.getByLabelText(rm.agreeCondition)).toBeTruthy();
-  });
+  test.each(['en', 'ro'] as const)(
+    'with the interface in %s the spoken names are the Romanian labels, holding the visible texts',
+    async (language) => {
+      await show(<Login />, { language });
+      expect(screen.getByLabelText(`Conectare, ${rm.logInButton}`)).toHaveTextContent('Conectare');
+      expect(screen.getByLabelText(rm.recoverPass)).toHaveTextContent('Recuperare parolă');
+      expect(screen.getByLabelText(rm.enterEmail)).toBeTruthy();
+      expect(screen.getByLabelText('Parola')).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: rm.notAgreeCondition })).not.toBeChecked();
+      press('consent-terms');
+      expect(screen.getByRole('checkbox', { name: rm.agreeCondition })).toBeChecked();
+      expect(screen.getByRole('button', { name: 'Arată parola' })).toBeTruthy();
+      press('eye-toggle');
+      expect(screen.getByRole('button', { name: 'Ascunde parola' })).toBeTruthy();
+    },
+  );
 });
 
 describe('Signup', () => {
+  test('the gender choices are radios whose checked state reaches a screen reader', async () => {
+    await show(<Signup />);
+    const male = () => screen.getByTestId('signup-gender-m');
+    const female = () => screen.getByTestId('signup-gender-f');
+    expect([male(), female()].map((radio) => radio.props.accessibilityState?.checked)).toEqual([
+      false,
+      false,
+    ]);
+    press('signup-gender-f');
+    expect(female()).toBeChecked();
+    expect(male()).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: `Feminin, ${rm.checkWomen}` })).toBeTruthy();
+  });
+
   test('opening it clears an earlier sign-up error', async () => {
     const { types } = await show(<Signup />);
     expect(types()).toContain('SIGNUP_CLEAR_ERROR');

@@ -5,7 +5,16 @@
  * sign-up's message for a malformed e-mail.
  */
 
+export { nameHoldingText } from '@/localization/spokenName';
+
 export const LOGO_LABEL = 'Toviras logo';
+
+/** Spoken names of the form parts that show no text of their own. */
+export const FieldLabels = {
+  showPassword: 'Arată parola',
+  hidePassword: 'Ascunde parola',
+  gender: 'Sex (opțional)',
+} as const;
 
 export const LoginTexts = {
   title: 'Conectare',
@@ -58,7 +67,7 @@ export const ConsentTexts = {
   termsBefore: 'Sunt de acord cu',
   termsLink: ' Termenii și Condițiile ',
   termsMiddle: 'precum și cu prelucrarea datelor mele cu caracter personal conform',
-  privacyLink: ' Politicii de confidenţialitate ',
+  privacyLink: ' Politicii de confidențialitate ',
   alertTitle: 'Atenție',
   alertMessage: 'Pentru a crea un cont trebuie sa fiți de acord cu termenii și condițiile Toviras!',
   alertButton: 'ok',
@@ -69,6 +78,7 @@ export const ProviderAlerts = {
   inProgress: 'in progress',
   playServices: 'play services not available or outdated',
   wentWrong: 'Something went wrong',
+  unavailable: 'Not available',
 } as const;
 
 export const ResetTexts = {
@@ -81,9 +91,33 @@ export const ResetTexts = {
   remembered: 'Așteaptă, îmi amintesc parola',
 } as const;
 
+/*
+ * Spoken names on the reset screens, in Romanian like everything they show, so
+ * that what a screen reader says is what a person sees.
+ */
+export const ResetLabels = {
+  title: 'Ecran, resetează parola',
+  email: 'Introdu adresa ta de e-mail',
+  submit: 'Buton, resetează parola',
+} as const;
+
+export const EnterOtpLabels = {
+  title: 'Ecran, adaugă codul',
+  code: 'Codul de șase cifre primit pe e-mail',
+  resend: 'Buton, retrimiteți codul',
+  submit: 'Buton, trimite codul',
+} as const;
+
+export const NewPasswordLabels = {
+  title: 'Ecran, parolă nouă',
+  password: 'Introdu parola nouă',
+  submit: 'Buton, setează parola',
+} as const;
+
 export const EmailSentTexts = {
   title: 'Email-ul a fost trimis',
-  text: 'Vă rugăm să verificați căsuța de e-mail și sa faceți clic pe linkul primit pentru a reseta parola.',
+  // The reset goes on with a typed code, so the text speaks of the code, not of a link.
+  text: 'Vă rugăm să verificați căsuța de e-mail: veți primi un cod pe care să îl introduceți pentru a reseta parola.',
 } as const;
 
 export const EnterOtpTexts = {
@@ -91,6 +125,7 @@ export const EnterOtpTexts = {
   notReceived: 'dacă nu ați primit un cod',
   resend: 'Retrimiteți',
   submit: 'Trimite codul',
+  incomplete: 'Adaugă toate cele 6 cifre ale codului.',
 } as const;
 
 export const NewPasswordTexts = {
@@ -105,6 +140,9 @@ export const SucessfulResetTexts = {
   title: 'Resetare parolă',
   text: 'Parola dvs. a fost resetată cu succes.',
 } as const;
+
+/** The onboarding's title in the browser's tab. */
+export const ONBOARDING_TITLE = 'Bine ai venit';
 
 /** The five onboarding slides: picture and accessibility text. */
 export const OnboardingSlides = [

@@ -1,6 +1,7 @@
 import { CAPITAL_AND_DIGIT, LoginTexts, NewPasswordTexts, SignupTexts } from './texts';
 import {
   checkConfirmPassword,
+  emailSignUpRecord,
   checkNewPassword,
   checkValidPassword,
   loginEmailCheck,
@@ -37,16 +38,19 @@ describe('the sign-in e-mail pattern', () => {
     ['an IPv4 number of 256', 'ana@1.2.3.256', false],
     ['an IPv4 number of 300', 'ana@300.2.3.4', false],
     ['empty', '', false],
+    ['a plus-address', 'long.name+1@example.ro', true],
   ])('%s: %s', (_, email, passes) => {
     expect(validateEmailAndLogin(email)).toBe(passes);
   });
 
   test.each([
-    ['', LoginTexts.emailMissing, false],
-    ['ana@toviras', LoginTexts.emailInvalid, false],
-    ['ana@toviras.ro', '', true],
-  ])('the sign-in check of %j', (email, emailError, send) => {
-    expect(loginEmailCheck(email)).toEqual({ emailError, send });
+    ['', LoginTexts.emailMissing, false, ''],
+    ['   ', LoginTexts.emailMissing, false, ''],
+    ['ana@toviras', LoginTexts.emailInvalid, false, 'ana@toviras'],
+    ['ana@toviras.ro', '', true, 'ana@toviras.ro'],
+    ['  Ana@Toviras.ro \n', '', true, 'Ana@Toviras.ro'],
+  ])('the sign-in check of %j: trimmed, letter case kept', (typed, emailError, send, email) => {
+    expect(loginEmailCheck(typed)).toEqual({ emailError, send, email });
   });
 });
 
@@ -131,7 +135,18 @@ describe('the sign-up submit', () => {
     expect(Object.entries(messages).filter(([, m]) => m !== '')).toEqual(Object.entries(expected));
   });
 
-  test('a well-formed form passes', () => {
-    expect(signUpMessages(filled, 'invalid e-mail').valid).toBe(true);
+  test.each([
+    ['as typed', 'ana@toviras.ro'],
+    ['with blanks around it', '  ana@toviras.ro '],
+    ['a plus-address', 'long.name+1@example.ro'],
+  ])('a well-formed form passes (%s)', (_, email) => {
+    expect(signUpMessages({ ...filled, email }, 'invalid e-mail').valid).toBe(true);
+  });
+
+  test.each([
+    ['ana@toviras.ro', 'ana@toviras.ro'],
+    [' Ana.Pop+Clinic@Toviras.RO ', 'ana.pop+clinic@toviras.ro'],
+  ])('the new account of %j is sent as %j', (email, sent) => {
+    expect(emailSignUpRecord({ ...filled, email }, 'u', false).email).toBe(sent);
   });
 });

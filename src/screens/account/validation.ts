@@ -1,7 +1,9 @@
 /* The form rules of the sign-in, sign-up and password-reset screens. */
 import { CAPITAL_AND_DIGIT, LoginTexts, NewPasswordTexts, SignupTexts } from './texts';
 
-const LOCAL_PART = String.raw`(?:"[\w\s-]+"(?:[\w-]+(?:\.[\w-]+)*)?|[\w-]+(?:\.[\w-]+)*)`;
+// A "+" is allowed in the dotted runs: plus-addresses are common, and one that
+// could sign up but not sign in would lock its owner out.
+const LOCAL_PART = String.raw`(?:"[\w\s-]+"(?:[\w+-]+(?:\.[\w+-]+)*)?|[\w+-]+(?:\.[\w+-]+)*)`;
 const DOMAIN = String.raw`(?:[\w-]+\.)*\w[\w-]{0,66}\.[a-zA-Z]{2,6}(?:\.[a-zA-Z]{2})?`;
 const OCTET = String.raw`(?:25[0-5]|2[0-4]\d|1\d\d|\d{1,2})`;
 
@@ -17,11 +19,28 @@ export function validateEmailAndLogin(email: string): boolean {
   return ADDRESS.test(email) || AT_IPV4.test(email);
 }
 
-/** The sign-in check: the message under the e-mail field, and whether the sign-in is sent. */
-export function loginEmailCheck(email: string): { emailError: string; send: boolean } {
-  if (email === '') return { emailError: LoginTexts.emailMissing, send: false };
-  if (!validateEmailAndLogin(email)) return { emailError: LoginTexts.emailInvalid, send: false };
-  return { emailError: '', send: true };
+/** Longest texts the fields take: names and the city, an e-mail address, a password, a phone number. */
+export const NAME_MAX = 100;
+export const EMAIL_MAX = 254;
+export const PASSWORD_MAX = 128;
+export const PHONE_MAX = 20;
+
+/**
+ * An e-mail address as typed, without the blanks around it: a keyboard's
+ * suggestion or a paste often brings a trailing blank, and no address holds one.
+ */
+export const trimEmail = (email: string) => email.trim();
+
+/**
+ * The sign-in check on the trimmed address: the message under the e-mail
+ * field, whether the sign-in is sent, and the address to send. Letter case is
+ * kept, so that accounts stored with capitals keep signing in.
+ */
+export function loginEmailCheck(typed: string): { emailError: string; send: boolean; email: string } {
+  const email = trimEmail(typed);
+  if (email === '') return { emailError: LoginTexts.emailMissing, send: false, email };
+  if (!validateEmailAndLogin(email)) return { emailError: LoginTexts.emailInvalid, send: false, email };
+  return { emailError: '', send: true, email };
 }
 
 const hasCapitalAndDigit = (password: string) => /[A-Z]/.test(password) && /[0-9]/.test(password);
@@ -81,8 +100,9 @@ export function signUpMessages(
   invalidEmail: string,
 ): { messages: SignUpMessages; valid: boolean } {
   const required = (value: string, message: string) => (value === '' ? message : '');
+  const email = trimEmail(form.email);
   const emailError =
-    form.email === '' ? SignupTexts.emailRequired : validateEmailAndLogin(form.email) ? '' : invalidEmail;
+    email === '' ? SignupTexts.emailRequired : validateEmailAndLogin(email) ? '' : invalidEmail;
   const messages: SignUpMessages = {
     firstNameError: required(form.firstName, SignupTexts.firstNameRequired),
     lastNameError: required(form.lastName, SignupTexts.lastNameRequired),
@@ -96,14 +116,18 @@ export function signUpMessages(
   return { messages, valid };
 }
 
-/** The new-user record of an e-mail sign-up, fields as typed. */
+/**
+ * The new-user record of an e-mail sign-up: fields as typed, except the
+ * address, trimmed and in lower case, so that a new account is not split from
+ * its owner's later sign-ins by a capital letter.
+ */
 export function emailSignUpRecord(
   form: SignUpForm,
   gender: 'm' | 'f' | 'u',
   allowMarketing: boolean,
 ): Record<string, unknown> {
   return {
-    email: form.email,
+    email: trimEmail(form.email).toLowerCase(),
     phone: form.phone,
     password: form.password,
     gender,

@@ -64,6 +64,17 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getItem('loggedOut')).toBeNull();
   });
 
+  test('an account without a language signs in without a language request', async () => {
+    renderTree();
+    const { store, types } = makeStore();
+    await sandbox.app.service('users').patch(DEMO_CLIENT.id, { meta: { language: null } });
+    store.dispatch(loginRequest(demo));
+    await eventually(() => getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+    await letRealTimePass(100);
+    expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS']);
+    expect(store.getState().languageReducer).toMatchObject({ loading: false, languageCode: 'en' });
+  });
+
   test.each([
     [
       'an employee account',

@@ -65,7 +65,8 @@ export function* loginRequest(action: ActionOfType<typeof T.LOGIN_REQUEST>): Sag
       yield spawn(updatePushTokenApi, user.id);
       fireAndForget(deviceStorage.remove(StorageKeys.loggedOut), 'removing loggedOut');
       yield put(A.loginSuccess(answer as { user: User }));
-      yield put(A.languageRequest({ id: user.id, code: user.meta?.language }));
+      // An account without a language asks for none: no empty patch and no error on every sign-in.
+      if (user.meta?.language) yield put(A.languageRequest({ id: user.id, code: user.meta.language }));
       yield call(navigateReset, 'DrawerScreen');
       return;
     }

@@ -7,6 +7,7 @@ import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
 import type { RootState } from '@/store/rootReducer';
 import { en } from '@/localization';
+import { loginWatcher } from '@/store/watchers/login';
 import { passwordResetWatchers } from '@/store/watchers/passwordReset';
 import { testStore } from '@/test/store';
 import { eventually } from '@/test/eventually';
@@ -41,8 +42,9 @@ describe('with the back end out of reach every step says so, never that the inpu
       'UpdatePasswordReducer',
       A.UpdatePasswordRequest({ id: 1, Otp: '123456', password: 'Fresh2028', role: 'client' }),
     ],
+    ['sign-in', 'loginReducer', A.loginRequest({ email: 'demo@toviras.test', password: 'Demo2027' })],
   ] as const)('%s', async (_, slice, action) => {
-    const { store, dispatch } = testStore({ watchers: passwordResetWatchers });
+    const { store, dispatch } = testStore({ watchers: [...passwordResetWatchers, loginWatcher] });
     const held = () => store.getState()[slice as keyof RootState] as { loading: boolean; error: unknown };
     dispatch(action);
     expect(held().loading).toBe(true);
