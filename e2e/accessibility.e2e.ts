@@ -6,9 +6,9 @@ import {
   checkAccessibility,
   eventually,
   journey,
+  resetCodeOf,
   seedStorage,
   waitForRoute,
-  type SandboxControl,
 } from './lib';
 
 /*
@@ -31,19 +31,6 @@ async function check(page: Page, where: string, expected: { lang: string; title?
   assert(lang === expected.lang, `${where}: the page's lang is "${expected.lang}" (got "${lang}")`);
   if (expected.title !== undefined)
     assert(title === expected.title, `${where}: the tab's title is "${expected.title}" (got "${title}")`);
-}
-
-async function resetCode(sandbox: SandboxControl, email: string) {
-  const row = await eventually(
-    async () => {
-      const all = await sandbox.records<{ email: string; token: string; used: boolean }>('reset-password');
-      return all.filter((r) => r.email === email && !r.used).pop();
-    },
-    5000,
-    'a reset record',
-  );
-  assert(row, 'a reset record for the e-mail');
-  return row.token;
 }
 
 for (const code of ['en', 'ro'] as const) {
@@ -95,7 +82,7 @@ for (const code of ['en', 'ro'] as const) {
     await page.getByTestId('enter-otp-screen').waitFor({ timeout: 10000 });
     await check(page, 'EnterOtp', { lang: 'ro', title: 'Adaugă codul' });
     await ctx.screenshot(`a11y-${code}-enter-otp`);
-    await page.getByTestId('otp-input').fill(await resetCode(sandbox, DEMO.email));
+    await page.getByTestId('otp-input').fill(await resetCodeOf(sandbox, DEMO.email));
     await page.getByTestId('otp-submit').click();
     await page.getByTestId('new-password-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('new-password').fill('short');

@@ -80,6 +80,20 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** The open reset code the sandbox made for `email`. */
+export async function resetCodeOf(sandbox: SandboxControl, email: string) {
+  const row = await eventually(
+    async () => {
+      const all = await sandbox.records<{ email: string; token: string; used: boolean }>('reset-password');
+      return all.filter((r) => r.email === email && !r.used).pop();
+    },
+    5000,
+    'a reset record',
+  );
+  assert(row, 'a reset record for the e-mail');
+  return row.token;
+}
+
 /** Device storage as the app reads it in the browser, set before the app loads. */
 export async function seedStorage(context: BrowserContext, items: Record<string, string>) {
   await context.addInitScript((entries) => {
@@ -134,7 +148,9 @@ const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's debugging protocol, which the page's content security policy does not govern
+  // (a script tag would be refused, as any script injected into the page must be).
+  if (!injected) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
       .axe;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { activeRoute, assert, eventually, journey, seedStorage, type SandboxControl } from './lib';
+import { activeRoute, assert, journey, resetCodeOf, seedStorage, type SandboxControl } from './lib';
 
 type UserRow = {
   id: number;
@@ -237,19 +237,6 @@ async function toCodeScreen(page: Page, email: string, shot?: (name: string) => 
   await page.getByTestId('enter-otp-screen').waitFor({ timeout: 10000 });
 }
 
-async function codeFor(sandbox: SandboxControl, email: string) {
-  const row = await eventually(
-    async () => {
-      const all = await sandbox.records<{ email: string; token: string; used: boolean }>('reset-password');
-      return all.filter((r) => r.email === email && !r.used).pop();
-    },
-    5000,
-    'a reset record',
-  );
-  assert(row, 'a reset record for the e-mail');
-  return row.token;
-}
-
 journey('the whole reset by code, then a sign-in with the new password', async (ctx) => {
   const { page, context, baseUrl, sandbox } = ctx;
   await seedStorage(context, { installed: '1' });
@@ -257,7 +244,7 @@ journey('the whole reset by code, then a sign-in with the new password', async (
   await toCodeScreen(page, DEMO.email, ctx.screenshot);
   await page.waitForTimeout(500);
   await ctx.screenshot('enter-otp');
-  const code = await codeFor(sandbox, DEMO.email);
+  const code = await resetCodeOf(sandbox, DEMO.email);
   await page.getByTestId('otp-input').fill(code);
   await page.getByTestId('otp-submit').click();
   await page.getByTestId('new-password-screen').waitFor({ timeout: 10000 });
@@ -284,7 +271,7 @@ journey('a wrong code shows "Otp is not valid"', async ({ page, context, baseUrl
   await seedStorage(context, { installed: '1' });
   await openLogin(page, baseUrl);
   await toCodeScreen(page, DEMO.email);
-  const code = await codeFor(sandbox, DEMO.email);
+  const code = await resetCodeOf(sandbox, DEMO.email);
   await page.getByTestId('otp-input').fill(code === '111111' ? '222222' : '111111');
   await page.getByTestId('otp-submit').click();
   await page

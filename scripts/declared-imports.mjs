@@ -27,6 +27,8 @@ for (const f of files) {
   for (const m of text.matchAll(re)) {
     let spec = m[1];
     if (spec.startsWith('@/') || spec.startsWith('node:')) continue;
+    // A pattern in a regular expression (an escaped slash) is not an import.
+    if (spec.includes('\\')) continue;
     const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
     if (builtinModules.includes(name)) continue;
     if (!used.has(name)) used.set(name, new Set());

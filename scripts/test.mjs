@@ -24,6 +24,7 @@ function step(name, command, args, env) {
 
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Typecheck', 'npx', ['tsc', '--noEmit']);
+step('Declared imports', 'node', ['scripts/declared-imports.mjs']);
 
 const jestReport = join(artifacts, 'jest.json');
 rmSync(jestReport, { force: true });
