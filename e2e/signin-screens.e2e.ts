@@ -32,7 +32,7 @@ async function openLogin(page: Page, baseUrl: string) {
 }
 
 async function home(page: Page) {
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 20000 });
+  await eventually(async () => (await activeRoute(page)) === 'CareGiverHomepage', 20000, 'the home screen');
 }
 
 const users = (sandbox: SandboxControl) => sandbox.records<UserRow>('users');

@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     width: '90%',
     minHeight: 50,
     borderRadius: 8,
-    backgroundColor: '#E53935',
+    // Dark enough for white text.
+    backgroundColor: '#C62828',
     paddingHorizontal: 16,
     paddingVertical: 12,
     alignItems: 'center',

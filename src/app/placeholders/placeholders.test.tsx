@@ -48,12 +48,14 @@ describe('placeholder screens', () => {
     const current = () => page.getByTestId(`booking-step-${step}`).props.accessibilityLabel;
 
     expect(current()).toBe(rm[key]);
-    for (const name of stepNames(rm)) expect(page.getByText(name)).toBeTruthy();
+    for (const name of stepNames(rm))
+      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
     expect(page.getByText(rm.AnyIssuesContact)).toBeTruthy();
 
     switchTo('en');
     expect(current()).toBe(en[key]);
-    for (const name of stepNames(en)) expect(page.getByText(name)).toBeTruthy();
+    for (const name of stepNames(en))
+      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
     expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
   });
 

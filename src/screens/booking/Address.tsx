@@ -55,9 +55,12 @@ export function defaultFirst(addresses: readonly ClientAddress[]): ClientAddress
   ];
 }
 
-/** A button's spoken name on an address row: "buton, " first in Romanian, " button" last in English. */
-export function rowButtonLabel(languageCode: string, what: string, address: unknown): string {
-  const text = `${what} ${typeof address === 'string' ? address : ''}`;
+/**
+ * A button's spoken name on an address row: "buton, " first in Romanian, " button" last in English;
+ * a button that shows a word begins its name with that word, as a voice command names it.
+ */
+export function rowButtonLabel(languageCode: string, what: string, address: unknown, shown?: string): string {
+  const text = `${shown ? `${shown}, ` : ''}${what} ${typeof address === 'string' ? address : ''}`;
   return languageCode === 'ro' ? `buton, ${text}` : `${text} button`;
 }
 
@@ -193,7 +196,7 @@ const AddressRow = memo(function AddressRow({ address, strings, language, onStar
       </View>
       <Pressable
         role="button"
-        aria-label={rowButtonLabel(language, strings.startBooking_acc, address.address)}
+        aria-label={rowButtonLabel(language, strings.startBooking_acc, address.address, strings.Continue)}
         onPress={() => onStart(address)}
         style={styles.select}
         testID={`address-start-${address.id}`}
