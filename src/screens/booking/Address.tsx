@@ -380,7 +380,7 @@ function AddressEditor({
         </Pressable>
         <Pressable
           role="button"
-          aria-label={strings.deleteAddress_acc}
+          aria-label={`${strings.Remove}, ${strings.deleteAddress_acc}`}
           onPress={() => copy.id !== undefined && onRemove(copy.id)}
           style={styles.remove}
           testID="edit-remove"
