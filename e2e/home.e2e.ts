@@ -216,6 +216,7 @@ journey(
       10000,
       'the new address on the back end',
     );
+    assert(saved, 'the new address is saved');
     for (const [field, value] of Object.entries({
       streetName: 'Calea Victoriei',
       streetNumber: '155',
@@ -297,6 +298,7 @@ journey('the address book lists, edits with exactly one default after saving, an
     10000,
     'the edit on the back end',
   );
+  assert(defaults, 'the addresses after the edit');
   assert(defaults.filter((a) => a.default === 1).length === 1, 'exactly one default address');
   const second = defaults.find((a) => a.id === 2);
   assert(

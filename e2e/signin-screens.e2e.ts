@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { activeRoute, assert, journey, resetCodeOf, seedStorage, type SandboxControl } from './lib';
+import {
+  activeRoute,
+  assert,
+  eventually,
+  journey,
+  resetCodeOf,
+  seedStorage,
+  type SandboxControl,
+} from './lib';
 
 type UserRow = {
   id: number;

@@ -17,7 +17,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -247,7 +246,7 @@ export function CareGiverHomepage() {
         ))}
       </ScrollView>
       {bookingsLoading ? <LoadingOverlay /> : null}
-      <Modal visible={offering} transparent animationType="fade" onRequestClose={() => setOffering(false)}>
+      {offering ? (
         <View style={styles.offerBackdrop}>
           <View
             style={styles.offer}
@@ -281,7 +280,7 @@ export function CareGiverHomepage() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      ) : null}
     </View>
   );
 }
@@ -320,7 +319,13 @@ const styles = StyleSheet.create({
   tileText: { flex: 1 },
   tileTitle: { fontSize: 17, fontFamily: FontFamily.fontFamilyMedium, color: BRAND.darkText },
   tileDescription: { fontSize: 14, color: '#4C4C4C', marginTop: 4 },
-  offerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  offerBackdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 50,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 20,
+  },
   offer: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   offerClose: {
     position: 'absolute',
