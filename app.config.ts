@@ -15,7 +15,7 @@ export const buildSettings = (env: Environment = process.env) => {
     Api_url: setting('API_URL', sandbox),
     Site_url: setting('SITE_URL', `${sandbox}/site/`),
     Files_url: setting('FILES_URL', `${sandbox}/files/`),
-    Maps_url: setting('MAPS_URL', `${sandbox}/maps/`),
+    Maps_url: setting('MAPS_URL', `${sandbox}/`),
     Maps_key: setting('MAPS_KEY', 'sandbox-maps-key'),
     Places_key: setting('PLACES_KEY', 'sandbox-places-key'),
     Agora_app_id: setting('AGORA_APP_ID', 'sandbox-agora-app-id'),

@@ -90,7 +90,7 @@ journey(
     await page.goto(baseUrl);
     await waitForRoute(page, 'Signup', 15000);
     await appNavigate(page, 'navigateReset', 'DrawerScreen');
-    await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 10000 });
+    await waitForRoute(page, 'CareGiverHomepage', 10000);
     await appNavigate(page, 'navigate', 'SavedCardsVerification', { formUrl: 'x', orderId: 'o-1' });
     await page.getByTestId('placeholder-SavedCardsVerification').waitFor({ timeout: 10000 });
     assert((await activeRoute(page)) === 'SavedCardsVerification', 'SavedCardsVerification is active');

@@ -93,11 +93,13 @@ for (const [code, other] of [
   journey(`a client whose account language is "${code}" sees the app in that language`, async (ctx) => {
     const { page, context, baseUrl, sandbox, screenshot } = ctx;
     const { accessToken, id } = await demoClientSpeaking(baseUrl, code);
-    await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken });
+    // The home page itself, not the review of the seeded ended visit nor the one-time marketing offer.
+    await sandbox.reviewEndedVisits(id);
+    await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken, marketingModal: '1' });
     await page.goto(baseUrl);
 
     // The splash screen signs the client in again with the stored token and opens the home screen.
-    await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 15000 });
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
     assert((await activeRoute(page)) === 'CareGiverHomepage', 'the start lands on the home screen');
     await eventually(
       () => page.evaluate((lang) => document.documentElement.lang === lang, code),

@@ -54,6 +54,34 @@ export class SandboxControl {
   records<T = Record<string, unknown>>(resource: string): Promise<T[]> {
     return this.call('GET', `records/${resource}`);
   }
+
+  /** Writes a record as the staff side or the server would. */
+  addRecord<T = Record<string, unknown>>(resource: string, data: Record<string, unknown>): Promise<T> {
+    return this.call('POST', `records/${resource}`, data);
+  }
+
+  /**
+   * Reviews every ended visit of the demo client that waits for its review (the seed holds one), so
+   * that the home screen shows its own page rather than the review form.
+   */
+  async reviewEndedVisits(clientId = 1): Promise<void> {
+    const [bookings, reviews] = await Promise.all([
+      this.records<{ id: number; clientId: number; employeeId: number; status: string }>('bookings'),
+      this.records<{ bookingId: number | null }>('reviews'),
+    ]);
+    const reviewed = new Set(reviews.map((review) => review.bookingId));
+    for (const booking of bookings) {
+      if (booking.clientId !== clientId || booking.status !== 'closed' || reviewed.has(booking.id)) continue;
+      await this.addRecord('reviews', {
+        bookingId: booking.id,
+        providerId: booking.employeeId,
+        rating: 5,
+        comment: '',
+        status: 1,
+        createdBy: clientId,
+      });
+    }
+  }
 }
 
 /** Resolves when `check` returns a truthy value, polling; fails after `timeout` ms. */

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { activeRoute, assert, journey, resetCodeOf, seedStorage, type SandboxControl } from './lib';
+import {
+  activeRoute,
+  assert,
+  eventually,
+  journey,
+  resetCodeOf,
+  seedStorage,
+  type SandboxControl,
+} from './lib';
 
 type UserRow = {
   id: number;
@@ -32,7 +40,7 @@ async function openLogin(page: Page, baseUrl: string) {
 }
 
 async function home(page: Page) {
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 20000 });
+  await eventually(async () => (await activeRoute(page)) === 'CareGiverHomepage', 20000, 'the home screen');
 }
 
 const users = (sandbox: SandboxControl) => sandbox.records<UserRow>('users');

@@ -48,10 +48,18 @@ describe('maps stand-in', () => {
   });
 
   test.each([
-    ['46.7700,23.5900', 'Cluj-Napoca'],
-    ['44.4300,26.1000', 'București'],
-  ])('reverse geocoding of %s gives the nearest place in %s', async (latlng, city) => {
-    expect(addresses(await maps('geocode/json', { latlng, language: 'en' }))[0]).toContain(city);
+    [{ latlng: '46.7700,23.5900', language: 'en' }, 'Cluj-Napoca'],
+    [{ latlng: '44.4300,26.1000', language: 'en' }, 'București'],
+    [{ address: '44.4300,26.1000' }, 'București'],
+  ])('reverse geocoding of %p gives the nearest place in %s', async (params, city) => {
+    expect(addresses(await maps('geocode/json', params))[0]).toContain(city);
+  });
+
+  test('a request without a key is denied', async () => {
+    const answer = (
+      await axios.get(`${sandbox.url}/maps/api/geocode/json`, { params: { address: 'lipscani' } })
+    ).data as Row;
+    expect(answer).toEqual({ status: 'REQUEST_DENIED', results: [] });
   });
 
   test('reverse geocoding far from every place gives nothing', async () => {

@@ -50,12 +50,20 @@ export function mapsServices() {
   return async (ctx: Context, next: Next) => {
     if (!ctx.path.startsWith('/maps/')) return next();
     const q = ctx.query as Record<string, unknown>;
+    if (!first(q.key)) {
+      ctx.body = { status: 'REQUEST_DENIED', results: [] };
+      return undefined;
+    }
     if (ctx.path === '/maps/api/place/textsearch/json') {
       answer(ctx, search(first(q.query)));
       return undefined;
     }
     if (ctx.path === '/maps/api/geocode/json') {
-      const latlng = first(q.latlng);
+      // A point written as "latitude,longitude" in `address` is looked up as a point, as the real service does.
+      const pointText = /^\s*-?\d+(\.\d+)?\s*,\s*-?\d+(\.\d+)?\s*$/.test(first(q.address))
+        ? first(q.address)
+        : '';
+      const latlng = first(q.latlng) || pointText;
       if (latlng) {
         const [lat, lng] = latlng.split(',').map(Number);
         if (!Number.isFinite(lat) || !Number.isFinite(lng)) {

@@ -69,7 +69,8 @@ describe.each(cases)('$language, step $active current', ({ language, active }) =
         role === '*' ? description : `${place}, ${words.step} ${step + 1} ${words.names[step]}`;
       expect(screen.getByTestId(`booking-step-${step}`).props.accessibilityLabel).toBe(expected);
       expect(
-        screen.getByText(words.names[step], { normalizer: (text) => text }).props.accessibilityLabel,
+        screen.getByText(words.names[step], { normalizer: (text) => text, includeHiddenElements: true }).props
+          .accessibilityLabel,
       ).toBe(expected);
     });
   });

@@ -373,6 +373,12 @@ export const enTexts = {
   Rejectcall: 'Reject call',
   // Remote consultations, chat and calls / IncomingCallScreen
   AcceptCall: 'Accept call',
+  // Home-visit booking / home, review gate and addresses
+  SkipReview: 'Skip for now',
+  DefaultAddress: 'Default address',
+  locationWayOn: 'You can still find the address by searching for it.',
+  locationBlocked:
+    'Location access is turned off for Toviras. Allow it in the settings of your device or browser, or search for the address instead.',
 } satisfies Record<string, string>;
 
 export type TextKey = keyof typeof enTexts;

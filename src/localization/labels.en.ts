@@ -230,6 +230,14 @@ export const en_acc = {
   removeAttached_acc: 'Remove attached image button',
   typeYourMessage_acc: 'Type your message',
   sendImage_acc: 'Send an image button',
+  // Home-visit booking / the map and the marketing offer
+  map_acc: 'Map; the pin in the middle marks the chosen place',
+  mapCentre_acc: 'Map centre:',
+  mapNorth_acc: 'Move the map north',
+  mapSouth_acc: 'Move the map south',
+  mapWest_acc: 'Move the map west',
+  mapEast_acc: 'Move the map east',
+  marketingClose_acc: 'Close',
 } satisfies Record<string, string>;
 
 export type LabelKey = keyof typeof en_acc;

@@ -229,4 +229,12 @@ export const rm_acc: Readonly<Record<LabelKey, string>> = {
   removeAttached_acc: 'buton, Elimină imaginea atașată',
   typeYourMessage_acc: 'Scrie mesajul',
   sendImage_acc: 'buton, Trimite o imagine',
+  // Home-visit booking / the map and the marketing offer
+  map_acc: 'Hartă; acul din mijloc marchează locul ales',
+  mapCentre_acc: 'Centrul hărții:',
+  mapNorth_acc: 'Mută harta spre nord',
+  mapSouth_acc: 'Mută harta spre sud',
+  mapWest_acc: 'Mută harta spre vest',
+  mapEast_acc: 'Mută harta spre est',
+  marketingClose_acc: 'Închide',
 };

@@ -373,4 +373,10 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   Rejectcall: 'Respinge apelul',
   // Remote consultations, chat and calls / IncomingCallScreen
   AcceptCall: 'Acceptați apelul',
+  // Home-visit booking / home, review gate and addresses
+  SkipReview: 'Sari peste deocamdată',
+  DefaultAddress: 'Adresa implicită',
+  locationWayOn: 'Puteți găsi adresa și căutând-o.',
+  locationBlocked:
+    'Accesul la locație este oprit pentru Toviras. Permiteți-l din setările dispozitivului sau ale browserului ori căutați adresa.',
 };

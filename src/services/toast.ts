@@ -12,6 +12,11 @@ export function showErrorToast(text: string): void {
   Toast.show({ type: 'error', position: 'top', visibilityTime: ERROR_TOAST_MS, text1: text });
 }
 
+/** Shows `text` at the top of the screen for `ms`: white on a red box for a failure, on a green one for a success. */
+export function showToast(kind: 'error' | 'success', text: string, ms: number): void {
+  Toast.show({ type: kind, position: 'top', visibilityTime: ms, text1: text });
+}
+
 function ErrorToast({ text1 }: { text1?: string }) {
   return createElement(
     View,
@@ -20,9 +25,18 @@ function ErrorToast({ text1 }: { text1?: string }) {
   );
 }
 
-/** The app's toast layouts: `<Toast config={toastConfig} />` draws the error toasts with them. */
+function SuccessToast({ text1 }: { text1?: string }) {
+  return createElement(
+    View,
+    { style: [styles.box, styles.success], testID: 'success-toast', accessibilityRole: 'alert' },
+    createElement(Text, { style: styles.text }, text1),
+  );
+}
+
+/** The app's toast layouts: `<Toast config={toastConfig} />` draws the toasts with them. */
 export const toastConfig: ToastConfig = {
   error: ({ text1 }) => createElement(ErrorToast, { text1 }),
+  success: ({ text1 }) => createElement(SuccessToast, { text1 }),
 };
 
 const styles = StyleSheet.create({
@@ -30,11 +44,14 @@ const styles = StyleSheet.create({
     width: '90%',
     minHeight: 50,
     borderRadius: 8,
-    backgroundColor: '#E53935',
+    // Dark enough for white text.
+    backgroundColor: '#C62828',
     paddingHorizontal: 16,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Dark enough for white text.
+  success: { backgroundColor: '#2E7D32' },
   text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
 });

@@ -43,7 +43,7 @@ describe('navigateReset', () => {
       expect(names(entryStack('CareGiverHomepage'))).toEqual(['CareGiverHomepage']);
       if (entry !== 'CareGiverHomepage') expect(entryStack(entry)).toBeUndefined();
       expect(nav.getActiveRouteName()).toBe('CareGiverHomepage');
-      expect(screen.getByTestId('placeholder-CareGiverHomepage')).toBeTruthy();
+      expect(screen.getByTestId('home')).toBeTruthy();
     },
   );
 
@@ -218,7 +218,7 @@ describe('bare route names', () => {
   test('a route nested in another entry opens from the home screen', () => {
     renderTree();
     signIn();
-    expect(screen.getByTestId('placeholder-CareGiverHomepage')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     run(() => nav.navigate('SavedCardsVerification', { formUrl: 'https://bank/pay', orderId: 'o-1' }));
     expect(focusedName(drawer())).toBe('Payment');
     expect(names(entryStack('Payment'))).toEqual(['Payment', 'SavedCardsVerification']);

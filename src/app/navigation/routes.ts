@@ -137,8 +137,12 @@ export const ROUTE_TABLE = {
   DrawerScreen: { hosts: { [ROOT]: DRAWER } },
 
   // The side drawer's entries, in the order of the menu.
-  CareGiverHomepage: { in: [HOME], hosts: { [DRAWER]: HOME } },
-  Address: { in: [ROOT, DRAWER] },
+  CareGiverHomepage: {
+    in: [HOME],
+    hosts: { [DRAWER]: HOME },
+    load: () => import('@/screens/booking/Home').then((m) => m.CareGiverHomepage),
+  },
+  Address: { in: [ROOT, DRAWER], load: () => import('@/screens/booking/Address').then((m) => m.Address) },
   MyFiles: { in: [DRAWER] },
   Payment: { in: [ROOT, PAYMENT], hosts: { [DRAWER]: PAYMENT } },
   PrivacyPolicy: { in: [ROOT, DRAWER] },
@@ -156,13 +160,16 @@ export const ROUTE_TABLE = {
   Interpretation: { in: [DRAWER] },
 
   // Booking: remote consultations and home visits.
-  HealthSymptoms: { in: [HOME] },
+  HealthSymptoms: { in: [HOME], params: takes<{ videoCall?: number; textChat?: number } | undefined>() },
   SelectDateTimeForVideoCall: { in: [HOME] },
   SelectEmployees: { in: [HOME] },
   RemoteServicesSummary: { in: [HOME] },
   Summary: { in: [HOME] },
-  SelectLocation: { in: [HOME] },
-  SelectService: { in: [HOME], params: takes<{ selectedAddress?: ClientAddress } | undefined>() },
+  SelectLocation: {
+    in: [HOME],
+    load: () => import('@/screens/booking/SelectLocation').then((m) => m.SelectLocation),
+  },
+  SelectService: { in: [HOME], params: takes<SelectServiceParams | undefined>() },
   SelectDateTime: { in: [HOME] },
   AvailableCaregivers: { in: [HOME] },
   CheckOutPage: { in: [ROOT, HOME] },
@@ -183,8 +190,8 @@ export const ROUTE_TABLE = {
   VisitDetails: { in: [ROOT] },
   CareGiverDetails: { in: [ROOT] },
   ViewDetails: { in: [ROOT] },
-  VisitEnded: { in: [ROOT] },
-  Feedback: { in: [ROOT] },
+  VisitEnded: { in: [ROOT], load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen) },
+  Feedback: { in: [ROOT], load: () => import('@/screens/booking/Feedback').then((m) => m.Feedback) },
   ThankYouAdmin: { in: [ROOT] },
 
   // Chat and calls.
@@ -208,7 +215,11 @@ export const ROUTE_TABLE = {
 
   // Account, addresses and the rest.
   EditProfile: { in: [ROOT] },
-  NewAddress: { in: [ROOT], params: takes<{ location?: ClientAddress } | undefined>() },
+  NewAddress: {
+    in: [ROOT],
+    params: takes<NewAddressParams | undefined>(),
+    load: () => import('@/screens/booking/NewAddress').then((m) => m.NewAddress),
+  },
   GoogleMaps: { in: [ROOT] },
   MyWebComponent: { in: [ROOT] },
   forcedUpdateScreen: { in: [HOME] },
@@ -271,6 +282,22 @@ export type ChatStackParamList = ParamListOf<'chatNavigator'>;
 export type SubscriptionStackParamList = ParamListOf<'subscriptionNavigator'>;
 export type SupportStackParamList = ParamListOf<'supportNavigator'>;
 
+/** The chosen place on its way to the new-address form, and what that form hands on. */
+interface NewAddressParams {
+  componentAddress?: 'AddressPage' | 'locationsPage';
+  location?: ClientAddress & { address: string; lat: number; lng: number; listResponse?: unknown };
+  addressId?: Id | null;
+  addressCity?: string;
+  addressPostalcode?: string;
+}
+/** The address a home visit is booked for, with its one-line text. */
+interface SelectServiceParams {
+  selectedAddress?: ClientAddress;
+  addressId?: Id | null;
+  addressString?: string;
+  addressCity?: string;
+  addressPostalcode?: string;
+}
 type PaymentPageParams = { BookingData: PaymentPageData; bookingItem?: BookingItem };
 type SavedCardsParams =
   | { bookingsData?: SavedCardsPayload; requestData?: Record<string, unknown>; bookingItem?: BookingItem }

@@ -37,7 +37,6 @@ const stepNames = (table: StringTable) =>
 
 describe('placeholder screens', () => {
   test.each([
-    ['SelectLocation', 1, 'step2_acc'],
     ['SelectService', 2, 'step3_acc'],
     ['SelectDateTime', 3, 'step4_acc'],
     ['AvailableCaregivers', 4, 'step5_acc'],
@@ -49,16 +48,18 @@ describe('placeholder screens', () => {
     const current = () => page.getByTestId(`booking-step-${step}`).props.accessibilityLabel;
 
     expect(current()).toBe(rm[key]);
-    for (const name of stepNames(rm)) expect(page.getByText(name)).toBeTruthy();
+    for (const name of stepNames(rm))
+      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
     expect(page.getByText(rm.AnyIssuesContact)).toBeTruthy();
 
     switchTo('en');
     expect(current()).toBe(en[key]);
-    for (const name of stepNames(en)) expect(page.getByText(name)).toBeTruthy();
+    for (const name of stepNames(en))
+      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
     expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
   });
 
-  test.each(['CareGiverHomepage', 'MyBooking', 'Payment', 'Help'])(
+  test.each(['MyBooking', 'Payment', 'Help'])(
     '%s has the header with its name and no stepper',
     async (route) => {
       await renderSignedIn();
@@ -73,8 +74,8 @@ describe('placeholder screens', () => {
     'in %s a drawer entry opens the menu and a pushed screen goes back',
     async (code) => {
       await renderSignedIn(code);
-      const home = within(screen.getByTestId('placeholder-CareGiverHomepage'));
-      expect(home.getByTestId('gradient-header-left').props.accessibilityLabel).toBe(tables[code].menu_acc);
+      const home = within(screen.getByTestId('home'));
+      expect(home.getByTestId('home-menu').props.accessibilityLabel).toBe(tables[code].menu_acc);
 
       await open('SelectService');
       const pushed = within(screen.getByTestId('placeholder-SelectService'));
@@ -85,7 +86,7 @@ describe('placeholder screens', () => {
       expect(nav.getActiveRouteName()).toBe('CareGiverHomepage');
       expect(isMenuOpen()).toBe(false);
 
-      fireEvent.press(home.getByTestId('gradient-header-left'));
+      fireEvent.press(home.getByTestId('home-menu'));
       await settle();
       expect(isMenuOpen()).toBe(true);
     },
@@ -93,8 +94,10 @@ describe('placeholder screens', () => {
 
   test('a root-stack screen over the drawer goes back to it', async () => {
     await renderSignedIn();
-    await open('Feedback');
-    fireEvent.press(within(screen.getByTestId('placeholder-Feedback')).getByTestId('gradient-header-left'));
+    await open('CareGiverDetails');
+    fireEvent.press(
+      within(screen.getByTestId('placeholder-CareGiverDetails')).getByTestId('gradient-header-left'),
+    );
     await settle();
     expect(focusedName(rootStack())).toBe('DrawerScreen');
   });

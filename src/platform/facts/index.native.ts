@@ -8,4 +8,5 @@ export type { PlatformFacts } from './types';
 export const platformFacts: PlatformFacts = {
   keyboardBehaviour: Platform.OS === 'ios' ? 'padding' : 'height',
   useNativeDriver: true,
+  releaseField: Platform.OS === 'ios' ? 'clientIosBuild' : 'clientAndroidBuild',
 };

@@ -4,4 +4,6 @@ export type PlatformFacts = {
   keyboardBehaviour: 'padding' | 'height';
   /** Whether animations run on the native driver. */
   useNativeDriver: boolean;
+  /** The field of the release record that holds the oldest version accepted on this platform. */
+  releaseField: 'clientAndroidBuild' | 'clientIosBuild';
 };
