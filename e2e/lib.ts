@@ -51,6 +51,11 @@ export class SandboxControl {
     return this.call('POST', 'fail', { resource, method, status });
   }
 
+  /** A reply of the staff in a ticket, and the client's notification of it. */
+  staffReply(ticketId: number, comment: string, attachment?: string) {
+    return this.call('POST', 'staff-reply', { ticketId, comment, attachment });
+  }
+
   records<T = Record<string, unknown>>(resource: string): Promise<T[]> {
     return this.call('GET', `records/${resource}`);
   }
