@@ -201,3 +201,51 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
   );
   throw new Error(`accessibility of ${where}:\n      ${lines.join('\n      ')}`);
 }
+
+const DEMO = { strategy: 'local', email: 'demo@toviras.test', password: 'Demo2027' };
+/** The key under which the REST client keeps the access token (localStorage in the browser). */
+export const TOKEN_KEY = 'feathers-jwt';
+
+/** Signs the demo client in at the sandbox and stores `language` on the account, as another device would. */
+export async function demoClientSpeaking(baseUrl: string, language: 'en' | 'ro') {
+  const signIn = await fetch(`${baseUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  assert(signIn.ok, `the demo client signs in (${signIn.status})`);
+  const { accessToken, user } = (await signIn.json()) as { accessToken: string; user: { id: number } };
+  const patch = await fetch(`${baseUrl}/users/${user.id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ meta: { language } }),
+  });
+  assert(patch.ok, `the account's language is set (${patch.status})`);
+  return { accessToken, id: user.id };
+}
+
+/** The app started with the demo client signed in, speaking `language`, on the home screen. */
+export async function startSignedIn(ctx: JourneyContext, language: 'en' | 'ro' = 'en') {
+  const { accessToken, id } = await demoClientSpeaking(ctx.baseUrl, language);
+  await seedStorage(ctx.context, { installed: '1', [TOKEN_KEY]: accessToken, languageCode: language });
+  await ctx.page.goto(ctx.baseUrl);
+  await waitForRoute(ctx.page, 'CareGiverHomepage', 20000);
+  return { id };
+}
+
+/** The element with `testId` that is on screen: a screen lower in a stack keeps its own copy hidden. */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** The route names of the root stack, bottom first. */
+export function rootStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type State = { routes: { name: string; state?: State }[] };
+    const nav = (
+      window as unknown as { __toviras: { navigation: { navigationRef: { getRootState(): State } } } }
+    ).__toviras.navigation;
+    const main = nav.navigationRef.getRootState().routes.find((r) => r.name === 'Main');
+    return main?.state?.routes.map((r) => r.name) ?? [];
+  });
+}

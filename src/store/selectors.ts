@@ -3,7 +3,7 @@
  * that each re-renders only when the field it shows changes.
  */
 import type { Query } from '@/services/apiClient';
-import type { Id, SupportTicket, TicketHistoryEntry } from '@/store/actions/records';
+import type { Id, SupportTicket } from '@/store/actions/records';
 import type { RootState } from '@/store/rootReducer';
 
 // Language
