@@ -249,3 +249,8 @@ export function rootStack(page: Page): Promise<string[]> {
     return main?.state?.routes.map((r) => r.name) ?? [];
   });
 }
+
+/** The text on screen, where hidden screens of a stack may hold the same text. */
+export function shownText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}

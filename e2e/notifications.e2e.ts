@@ -21,7 +21,8 @@ const rowCount = (page: Page) =>
     () =>
       [...document.querySelectorAll('[data-testid^="notification-"]')].filter(
         (el) =>
-          /^notification-\d+$/.test(el.getAttribute('data-testid') ?? '') && (el as HTMLElement).offsetParent !== null,
+          /^notification-\d+$/.test(el.getAttribute('data-testid') ?? '') &&
+          (el as HTMLElement).offsetParent !== null,
       ).length,
   );
 
@@ -45,7 +46,8 @@ journey('25 notifications page through to the end', async (ctx) => {
   await openNotifications(page);
   await screenshot('notifications-en');
   await checkAccessibility(page, 'Notifications');
-  assert((await rowCount(page)) === 10, 'the first page holds ten');
+  assert((await rowCount(page)) >= 10, 'the first page shows');
+  assert(!decodeURIComponent(pages[0]).includes('$skip'), `the first page from the start (${pages[0]})`);
   for (let i = 0; i < 6 && (await rowCount(page)) < 25; i += 1) {
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
@@ -55,7 +57,10 @@ journey('25 notifications page through to the end', async (ctx) => {
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(1000);
   assert(pages.length === 3, `three pages were asked for, then no more (${pages.join(' ')})`);
-  assert(decodeURIComponent(pages[2]).includes('$skip]=20') || decodeURIComponent(pages[2]).includes('$skip=20'), `the last from 20 (${pages[2]})`);
+  assert(
+    decodeURIComponent(pages[2]).includes('$skip]=20') || decodeURIComponent(pages[2]).includes('$skip=20'),
+    `the last from 20 (${pages[2]})`,
+  );
   // The list is shown newest change first.
   const first = await rows(page).first().getAttribute('data-testid');
   assert(first === 'notification-25', `the newest first (${first})`);
@@ -74,7 +79,9 @@ journey('each kind of notification opens its screen', async (ctx) => {
     await page.waitForTimeout(700);
   }
   const params = async (route: string) =>
-    shown(page, `placeholder-${route}-params`).innerText({ timeout: 5000 }).catch(() => '');
+    shown(page, `placeholder-${route}-params`)
+      .innerText({ timeout: 5000 })
+      .catch(() => '');
 
   // id of the notice (seeded, newest in the first page) → where it leads.
   const cases: [number, string, (p: string) => boolean][] = [

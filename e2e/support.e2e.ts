@@ -9,6 +9,7 @@ import {
   journey,
   rootStack,
   shown,
+  shownText,
   startSignedIn,
   waitForRoute,
 } from './lib';
@@ -38,62 +39,78 @@ async function openThread(page: Page, ticketId: number) {
   await page.waitForTimeout(400);
 }
 
-journey('a ticket with a photo is created, and a staff reply reaches its thread within one poll', async (ctx) => {
-  const { page, sandbox, screenshot } = ctx;
-  await startSignedIn(ctx);
-  await openSupport(page);
-  await screenshot('support-en');
-  await checkAccessibility(page, 'Support');
+journey(
+  'a ticket with a photo is created, and a staff reply reaches its thread within one poll',
+  async (ctx) => {
+    const { page, sandbox, screenshot } = ctx;
+    await startSignedIn(ctx);
+    await openSupport(page);
+    await screenshot('support-en');
+    await checkAccessibility(page, 'Support');
 
-  await shown(page, 'support-add').click();
-  await shown(page, 'add-ticket-screen').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
-  await shown(page, 'add-ticket-submit').click();
-  await shown(page, 'add-ticket-title-missing').waitFor({ timeout: 5000 });
-  await checkAccessibility(page, 'AddTicket');
-  await screenshot('add-ticket-blank-en');
-  await shown(page, 'add-ticket-title').fill('Invoice missing');
-  await shown(page, 'add-ticket-description').fill('The invoice of my last visit did not arrive.');
-  await shown(page, 'add-ticket-attach').click();
-  await shown(page, 'dialog').waitFor({ timeout: 5000 });
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 5000 }),
-    shown(page, 'dialog-button-1').click(),
-  ]);
-  await chooser.setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: photo() });
-  await page.getByRole('button', { name: 'invoice.png' }).waitFor({ timeout: 5000 });
-  await screenshot('add-ticket-filled-en');
-  await shown(page, 'add-ticket-submit').click();
+    await shown(page, 'support-add').click();
+    await shown(page, 'add-ticket-screen').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await shown(page, 'add-ticket-submit').click();
+    await shown(page, 'add-ticket-title-missing').waitFor({ timeout: 5000 });
+    await checkAccessibility(page, 'AddTicket');
+    await screenshot('add-ticket-blank-en');
+    await shown(page, 'add-ticket-title').fill('Invoice missing');
+    await shown(page, 'add-ticket-description').fill('The invoice of my last visit did not arrive.');
+    await shown(page, 'add-ticket-attach').click();
+    await shown(page, 'dialog').waitFor({ timeout: 5000 });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 5000 }),
+      shown(page, 'dialog-button-1').click(),
+    ]);
+    await chooser.setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: photo() });
+    await page.getByRole('button', { name: 'invoice.png' }).waitFor({ timeout: 5000 });
+    await screenshot('add-ticket-filled-en');
+    await shown(page, 'add-ticket-submit').click();
 
-  await waitForRoute(page, 'Support');
-  const stack = await rootStack(page);
-  assert(stack.slice(-2).join() === 'MessageSent,Support', `MessageSent, then Support (${stack.join()})`);
-  const created = (await sandbox.records<TicketRow>('support-tickets')).find((t) => t.title === 'Invoice missing');
-  assert(created && created.status === 'new' && created.userId === 1, 'the ticket is stored for the client');
-  assert(/^\/uploads\/.+invoice\.png$/.test(String(created.attachment)), `its photo (${created.attachment})`);
-  const upload = (await sandbox.records<Upload>('uploads')).find((u) => created.attachment?.endsWith(u.name));
-  assert(upload?.contentType === 'image/png', 'the photo is stored as the picture it is');
-  const served = await fetch(`${ctx.baseUrl}${created.attachment}`);
-  assert(served.headers.get('content-type') === 'image/png', 'the photo is served with its type');
-  assert(served.headers.get('x-content-type-options') === 'nosniff', 'and never sniffed');
+    await waitForRoute(page, 'Support');
+    const stack = await rootStack(page);
+    assert(stack.slice(-2).join() === 'MessageSent,Support', `MessageSent, then Support (${stack.join()})`);
+    const created = (await sandbox.records<TicketRow>('support-tickets')).find(
+      (t) => t.title === 'Invoice missing',
+    );
+    assert(
+      created && created.status === 'new' && created.userId === 1,
+      'the ticket is stored for the client',
+    );
+    assert(
+      /^\/uploads\/.+invoice\.png$/.test(String(created.attachment)),
+      `its photo (${created.attachment})`,
+    );
+    const upload = (await sandbox.records<Upload>('uploads')).find((u) =>
+      created.attachment?.endsWith(u.name),
+    );
+    assert(upload?.contentType === 'image/png', 'the photo is stored as the picture it is');
+    const served = await fetch(`${ctx.baseUrl}${created.attachment}`);
+    assert(served.headers.get('content-type') === 'image/png', 'the photo is served with its type');
+    assert(served.headers.get('x-content-type-options') === 'nosniff', 'and never sniffed');
 
-  await shown(page, `ticket-${created.id}`).waitFor({ timeout: 10000 });
-  await openThread(page, created.id);
-  await shown(page, 'thread-entry--1-photo').waitFor({ timeout: 5000 });
-  await sandbox.staffReply(created.id, '<p>We sent the invoice <b>again</b>.</p>');
-  // One poll period, and the time the answer takes.
-  await page.getByText('We sent the invoice', { exact: false }).waitFor({ timeout: 14000 });
-  await checkAccessibility(page, 'Ticket');
-  await screenshot('ticket-staff-reply-en');
+    await shown(page, `ticket-${created.id}`).waitFor({ timeout: 10000 });
+    await openThread(page, created.id);
+    await shown(page, 'thread-entry--1-photo').waitFor({ timeout: 5000 });
+    await sandbox.staffReply(created.id, '<p>We sent the invoice <b>again</b>.</p>');
+    // One poll period, and the time the answer takes.
+    await page.getByText('We sent the invoice', { exact: false }).waitFor({ timeout: 14000 });
+    await checkAccessibility(page, 'Ticket');
+    await screenshot('ticket-staff-reply-en');
 
-  await shown(page, 'thread-entry--1-photo').click();
-  await shown(page, 'gallery').waitFor({ timeout: 5000 });
-  const caption = await shown(page, 'gallery-caption-0').innerText();
-  assert(caption === 'The invoice of my last visit did not arrive.', `the description is the caption (${caption})`);
-  await screenshot('ticket-library');
-  await shown(page, 'gallery-close').click();
-  await shown(page, 'gallery').waitFor({ state: 'detached', timeout: 5000 });
-});
+    await shown(page, 'thread-entry--1-photo').click();
+    await shown(page, 'gallery').waitFor({ timeout: 5000 });
+    const caption = await shown(page, 'gallery-caption-0').innerText();
+    assert(
+      caption === 'The invoice of my last visit did not arrive.',
+      `the description is the caption (${caption})`,
+    );
+    await screenshot('ticket-library');
+    await shown(page, 'gallery-close').click();
+    await shown(page, 'gallery').waitFor({ state: 'detached', timeout: 5000 });
+  },
+);
 
 journey('a reply to a closed ticket reopens it, and an aborted ticket is aborted for good', async (ctx) => {
   const { page, sandbox, screenshot } = ctx;
@@ -108,7 +125,8 @@ journey('a reply to a closed ticket reopens it, and an aborted ticket is aborted
   await shown(page, 'ticket-send').click();
 
   await eventually(
-    async () => (await sandbox.records<TicketRow>('support-tickets')).find((t) => t.id === 3)?.status === 'progress',
+    async () =>
+      (await sandbox.records<TicketRow>('support-tickets')).find((t) => t.id === 3)?.status === 'progress',
     10000,
     'ticket 3 reopened',
   );
@@ -118,7 +136,7 @@ journey('a reply to a closed ticket reopens it, and an aborted ticket is aborted
     'the reply is stored as the client’s',
   );
   await waitForRoute(page, 'Ticket');
-  await page.getByText('Mai am o întrebare.').waitFor({ timeout: 10000 });
+  await shownText(page, 'Mai am o întrebare.').waitFor({ timeout: 10000 });
   assert((await rootStack(page)).includes('ReplySent'), 'ReplySent was shown');
 
   await shown(page, 'booking-header-right').click();
@@ -137,7 +155,7 @@ journey('a reply to a closed ticket reopens it, and an aborted ticket is aborted
   await shown(page, 'ticket-comment').fill('Totuși...');
   await shown(page, 'ticket-send').click();
   await waitForRoute(page, 'Ticket');
-  await page.getByText('Totuși...').waitFor({ timeout: 10000 });
+  await shownText(page, 'Totuși...').waitFor({ timeout: 10000 });
   await shown(page, 'booking-header-left').click();
   await page.waitForTimeout(1500);
   const after = (await sandbox.records<TicketRow>('support-tickets')).find((t) => t.id === 3);
@@ -170,8 +188,14 @@ journey('a staff reply holding an image and a script shows as text and runs noth
   await popup?.waitForLoadState().catch(() => undefined);
   assert(popup?.url() === 'https://toviras.example/help', `the link opens outside the app (${popup?.url()})`);
   await popup.close();
-  assert((await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)) === undefined, 'nothing ran');
-  assert((await page.locator('img[src="x"], img[src$="/x"]').count()) === 0, 'no image of the reply is drawn');
+  assert(
+    (await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)) === undefined,
+    'nothing ran',
+  );
+  assert(
+    (await page.locator('img[src="x"], img[src$="/x"]').count()) === 0,
+    'no image of the reply is drawn',
+  );
   assert(outside.length === 0, `nothing fetched from outside: ${outside.join()}`);
   assert((await activeRoute(page)) === 'Ticket', 'the app stays on the thread');
   await screenshot('ticket-html-en');

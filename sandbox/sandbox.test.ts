@@ -352,7 +352,10 @@ describe('control API', () => {
     const notices = (await app.service('notifications').find({
       query: { clientId: DEMO_CLIENT.id, paginate: false, $sort: { createdAt: -1 } },
     })) as Row[];
-    expect(notices[0]).toMatchObject({ type: 'ticket-history', ticketHistory: { ticketId: 2, id: reply.id } });
+    expect(notices[0]).toMatchObject({
+      type: 'ticket-history',
+      ticketHistory: { ticketId: 2, id: reply.id },
+    });
     await expect(addStaffReply(sandbox, 99, 'x')).rejects.toThrow(/No ticket 99/);
   });
 

@@ -335,11 +335,13 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   ChooseFromLibrary: 'Alege din galerie',
   PhotoNotAccepted:
     'Această fotografie nu poate fi trimisă. Alege o imagine JPEG, PNG, WebP sau HEIC de cel mult 10 MB.',
-  PhotoUploadFailed: 'Fotografia nu a putut fi încărcată, așa că nu s-a trimis nimic. Te rugăm să încerci din nou.',
+  PhotoUploadFailed:
+    'Fotografia nu a putut fi încărcată, așa că nu s-a trimis nimic. Te rugăm să încerci din nou.',
   TicketNotFound: 'Acest tichet nu a putut fi găsit.',
   BackToTickets: 'Înapoi la tichete',
   AbortFailed: 'Tichetul nu a putut fi anulat acum. Te rugăm să încerci din nou.',
-  ChatWindowUnknown: 'Nu am putut verifica dacă această conversație mai este deschisă. Te rugăm să încerci din nou.',
+  ChatWindowUnknown:
+    'Nu am putut verifica dacă această conversație mai este deschisă. Te rugăm să încerci din nou.',
   // Remote consultations, chat and calls / HealthSymptoms with its symptom tiles
   ViewAll: 'Vezi toate',
   SearchHealthProblem: 'Caută problema de sănătate / simptomele',

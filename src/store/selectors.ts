@@ -35,7 +35,10 @@ export const selectSupportTickets = (state: RootState): SupportTicket[] =>
  * The query of the ticket list's fetch: what changed since the mark, or,
  * before any list answer gave one, the whole list (`full` true).
  */
-export function ticketListQuery(userId: Id, since: string | null | undefined): { query: Query; full: boolean } {
+export function ticketListQuery(
+  userId: Id,
+  since: string | null | undefined,
+): { query: Query; full: boolean } {
   return since === undefined || since === null
     ? { query: { userId }, full: true }
     : { query: { userId, updatedAt: { $gt: since } }, full: false };

@@ -162,7 +162,11 @@ export const ROUTE_TABLE = {
   MyProfile: { in: [ROOT, DRAWER] },
   Company: { in: [DRAWER] },
   Recommend: { in: [DRAWER] },
-  Support: { in: [ROOT, SUPPORT], hosts: { [DRAWER]: SUPPORT }, load: () => support().then((m) => m.Support) },
+  Support: {
+    in: [ROOT, SUPPORT],
+    hosts: { [DRAWER]: SUPPORT },
+    load: () => support().then((m) => m.Support),
+  },
   Contactus: { in: [DRAWER], params: takes<{ textChat?: number } | undefined>() },
   Interpretation: { in: [DRAWER] },
 

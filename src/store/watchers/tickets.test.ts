@@ -157,7 +157,9 @@ describe('polls', () => {
     const ticket1 = () => tickets().find((t) => t.id === 1) as SupportTicket;
     const slice = () => harness.store.getState().supportTicketsReducer;
     const listPoll = () =>
-      A.getNewOrUpdatedSupportTicketsRequest(ticketListQuery(DEMO_CLIENT.id, slice().ticketsChangedSince).query);
+      A.getNewOrUpdatedSupportTicketsRequest(
+        ticketListQuery(DEMO_CLIENT.id, slice().ticketsChangedSince).query,
+      );
     const threadPoll = () =>
       A.getNewOrUpdatedSupportTicketAnswersRequest(
         threadQuery(1, selectRepliesChangedSince(harness.store.getState(), 1)),
@@ -239,12 +241,20 @@ describe('polls', () => {
     const marks = { tickets: slice().ticketsChangedSince, replies: slice().repliesChangedSince['1'] };
     // The staff answer; before any poll brings it, the client replies and opens a ticket.
     await addStaffReply(session.sandbox, 1, '<p>Written first</p>');
-    const reply = { ticketId: 1, modifiedBy: DEMO_CLIENT.id, comment: 'Mine', priority: 'low', status: 'new' };
+    const reply = {
+      ticketId: 1,
+      modifiedBy: DEMO_CLIENT.id,
+      comment: 'Mine',
+      priority: 'low',
+      status: 'new',
+    };
     dispatch(A.answerToSupportTicketRequest(reply));
     await settled(types, T.ANSWER_TO_SUPPORT_TICKET_SUCCESS);
     dispatch(A.supportTicketRequest(newTicket));
     await settled(types, T.SUPPORT_TICKETS_SUCCESS);
-    expect({ tickets: slice().ticketsChangedSince, replies: slice().repliesChangedSince['1'] }).toEqual(marks);
+    expect({ tickets: slice().ticketsChangedSince, replies: slice().repliesChangedSince['1'] }).toEqual(
+      marks,
+    );
 
     await poll(threadPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS);
     expect(ticket1().history?.map((h) => h.comment)).toEqual(

@@ -16,7 +16,12 @@ type Props = {
 };
 
 /** One notice, drawn by its kind; pressing it opens what it is about. */
-export const NotificationRow = memo(function NotificationRow({ notice, apiUrl, languageCode, onPress }: Props) {
+export const NotificationRow = memo(function NotificationRow({
+  notice,
+  apiUrl,
+  languageCode,
+  onPress,
+}: Props) {
   const kind = kindOf(notice);
   const enabled = isEnabled(notice);
   const date = formatDate(notice.createdAt, NOTICE_TIME, languageCode);
@@ -39,7 +44,8 @@ export const NotificationRow = memo(function NotificationRow({ notice, apiUrl, l
     icon = <Ionicons name="warning-outline" size={20} color={look.color} />;
   } else {
     const source = look.icon === 'check' ? Images.notificationCheckIcon : Images.notificationErrorIcon;
-    icon = <Image source={source} style={[styles.icon, { tintColor: look.color }]} alt="" />;
+    // The pictures carry their colour already: a tint would fill their marks in.
+    icon = <Image source={source} style={styles.icon} alt="" />;
   }
   const titleColor = kind === 'other' ? look.color : BRAND.darkText;
 
@@ -57,7 +63,9 @@ export const NotificationRow = memo(function NotificationRow({ notice, apiUrl, l
         <View style={styles.texts}>
           <Text style={[styles.title, { color: titleColor }]}>{notice.title}</Text>
           <Text style={kind === 'visit-detail' ? styles.smallDate : styles.date}>{date}</Text>
-          {kind === 'visit-detail' && notice.comment ? <Text style={styles.comment}>{notice.comment}</Text> : null}
+          {kind === 'visit-detail' && notice.comment ? (
+            <Text style={styles.comment}>{notice.comment}</Text>
+          ) : null}
         </View>
       </View>
       {kind !== 'visit-detail' && kind !== 'support-tickets' && notice.comment ? (
@@ -68,7 +76,13 @@ export const NotificationRow = memo(function NotificationRow({ notice, apiUrl, l
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#FFFFFF' },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: '#EEEEEE',
+    backgroundColor: '#FFFFFF',
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, resizeMode: 'contain' },

@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -117,7 +125,12 @@ export function Notifications() {
   const shown = useMemo(() => byNewestChange(notices), [notices]);
   const renderItem = useCallback(
     ({ item }: { item: Notice }) => (
-      <NotificationRow notice={item} apiUrl={settings.Api_url} languageCode={languageCode} onPress={onPress} />
+      <NotificationRow
+        notice={item}
+        apiUrl={settings.Api_url}
+        languageCode={languageCode}
+        onPress={onPress}
+      />
     ),
     [languageCode, onPress],
   );

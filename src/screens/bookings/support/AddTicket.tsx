@@ -185,7 +185,16 @@ type FieldProps = {
 };
 
 /** A labelled text field; once the form was submitted, blank is marked as an error. */
-function Field({ label, accessibilityLabel, value, onChangeText, missing, missingText, multiline, testID }: FieldProps) {
+function Field({
+  label,
+  accessibilityLabel,
+  value,
+  onChangeText,
+  missing,
+  missingText,
+  multiline,
+  testID,
+}: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={[styles.label, missing && styles.missingLabel]}>{label}</Text>
@@ -229,7 +238,13 @@ const styles = StyleSheet.create({
   missingInput: { borderColor: ERROR },
   missingText: { color: ERROR, fontSize: 13, marginTop: 4 },
   picker: { borderWidth: 1.5, borderColor: BRAND.accent, borderRadius: 6, marginBottom: 16 },
-  pickerInput: { minHeight: 44, fontSize: 16, color: BRAND.darkText, borderWidth: 0, backgroundColor: 'transparent' },
+  pickerInput: {
+    minHeight: 44,
+    fontSize: 16,
+    color: BRAND.darkText,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
   attach: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   attachText: { marginLeft: 8, fontSize: 15, color: BRAND.darkText, flex: 1 },
   problem: { color: ERROR, fontSize: 14, marginTop: 4 },

@@ -48,7 +48,13 @@ export function ReplySent() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BRAND.loader, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: BRAND.loader,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, alignItems: 'center', maxWidth: 360 },
   picture: { width: PICTURE_WIDTH, maxWidth: '100%' },
   title: { fontSize: 22, fontFamily: FontFamily.fontFamilyMedium, color: BRAND.darkText, marginTop: 16 },

@@ -47,7 +47,10 @@ export function Gallery({ images, captions, start, onClose, strings }: Props) {
   );
   return (
     <Modal visible={start !== undefined} onRequestClose={onClose} animationType="fade" transparent={false}>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="gallery">
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="gallery"
+      >
         {start !== undefined ? (
           <FlatList
             data={images}

@@ -38,7 +38,10 @@ export function Support() {
   const fetchData = useCallback(() => {
     const userId = (selectSignedInUser(store.getState()) as Partial<User>).id;
     if (userId === undefined) return;
-    const { query, full } = ticketListQuery(userId, store.getState().supportTicketsReducer.ticketsChangedSince);
+    const { query, full } = ticketListQuery(
+      userId,
+      store.getState().supportTicketsReducer.ticketsChangedSince,
+    );
     dispatch(full ? A.getSupportTicketRequest(query) : A.getNewOrUpdatedSupportTicketsRequest(query));
   }, [dispatch, store]);
   const poll = usePollWhileFocused(

@@ -6,7 +6,12 @@ import { BRAND, FontFamily } from '@/components/theme';
 import type { StringTable } from '@/localization';
 import { formatDate, THREAD_TIME } from '@/screens/bookings/support/dates';
 import { StaffHtml } from '@/screens/bookings/support/StaffHtml';
-import { attachmentOf, entryLabels, type ThreadEntry as Entry, type Writer } from '@/screens/bookings/support/tickets';
+import {
+  attachmentOf,
+  entryLabels,
+  type ThreadEntry as Entry,
+  type Writer,
+} from '@/screens/bookings/support/tickets';
 
 type Props = {
   entry: Entry;

@@ -51,7 +51,9 @@ export function Ticket() {
 
   const user = useAppSelector(selectSignedInUser) as Partial<User>;
   const languageCode = useAppSelector((s) => s.languageReducer.languageCode);
-  const held = useAppSelector((s) => s.supportTicketsReducer.supportTickets.find((t) => sameId(t.id, ticketId)));
+  const held = useAppSelector((s) =>
+    s.supportTicketsReducer.supportTickets.find((t) => sameId(t.id, ticketId)),
+  );
   const listLoading = useAppSelector((s) => s.supportTicketsReducer.getSupportloader);
   const replying = useAppSelector((s) => s.supportTicketsReducer.loading);
   const changing = useAppSelector((s) => s.supportTicketsReducer.UpdateLoader);
@@ -136,7 +138,9 @@ export function Ticket() {
     setComment('');
     if (ticket.status === 'closed') {
       // The reply reopens the ticket; the client stays on the thread, which the reply brings back.
-      dispatch(A.updateSupportTicketRequest({ id: ticket.id, body: { status: 'progress' }, openSupport: false }));
+      dispatch(
+        A.updateSupportTicketRequest({ id: ticket.id, body: { status: 'progress' }, openSupport: false }),
+      );
     } else {
       setUpdated(true);
     }
@@ -172,7 +176,9 @@ export function Ticket() {
       setProblem(strings.AbortFailed);
       return;
     }
-    dispatch(A.updateSupportTicketRequest({ id: ticket.id, body: { status: 'cancelled', cancellationTime } }));
+    dispatch(
+      A.updateSupportTicketRequest({ id: ticket.id, body: { status: 'cancelled', cancellationTime } }),
+    );
   };
 
   if (!ticket || !thread) {
@@ -189,7 +195,9 @@ export function Ticket() {
             <Pressable
               role="button"
               aria-label={strings.BackToTickets}
-              onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Support' as never))}
+              onPress={() =>
+                navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Support' as never)
+              }
               style={styles.missingButton}
               testID="ticket-not-found-back"
             >
@@ -204,8 +212,7 @@ export function Ticket() {
   const id = String(ticket.id);
   const canSend = hasText(comment);
   const aborted = ticket.status === 'cancelled';
-  const galleryStart =
-    tappedChatId === undefined ? undefined : (thread.imageIndex[tappedChatId] ?? 0);
+  const galleryStart = tappedChatId === undefined ? undefined : (thread.imageIndex[tappedChatId] ?? 0);
   return (
     <View style={styles.screen} testID="ticket-screen">
       <BookingHeader

@@ -15,7 +15,13 @@ export const MAX_PHOTO_SIDE = 1500;
 export const PHOTO_QUALITY = 0.8;
 /** The largest photo sent as it was picked; a larger picture is sent only once made smaller. */
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-export const PHOTO_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
+export const PHOTO_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+];
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -35,7 +41,11 @@ const EXTENSION_TYPES: Record<string, string> = {
 };
 
 /** The content type of a picked file: as the picker tells it, else from its name. */
-export function photoType(asset: { mimeType?: string | null; fileName?: string | null; uri: string }): string {
+export function photoType(asset: {
+  mimeType?: string | null;
+  fileName?: string | null;
+  uri: string;
+}): string {
   const told = asset.mimeType?.toLowerCase();
   if (told) return told === 'image/jpg' ? 'image/jpeg' : told;
   const name = (asset.fileName || asset.uri.split(/[?#]/)[0]).toLowerCase();
@@ -65,7 +75,10 @@ export async function preparePhoto(asset: ImagePicker.ImagePickerAsset): Promise
   }
   const image = await ImageManipulator.manipulate(asset.uri).resize(fitted).renderAsync();
   const saved = await image.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG });
-  return { kind: 'picked', photo: { uri: saved.uri, fileName: jpegName(asset.fileName), type: 'image/jpeg' } };
+  return {
+    kind: 'picked',
+    photo: { uri: saved.uri, fileName: jpegName(asset.fileName), type: 'image/jpeg' },
+  };
 }
 
 /** Opens the camera or the library; the permission advice of iOS starts first, unawaited. */

@@ -55,7 +55,13 @@ const isElement = (node: Node): node is Element => (node as { type?: string }).t
 /** Whether a parsed node is left out of the reply with everything inside it. */
 export function dropNode(node: Node): boolean {
   const type = (node as { type?: string }).type;
-  if (type === 'script' || type === 'style' || type === 'comment' || type === 'directive' || type === 'cdata') {
+  if (
+    type === 'script' ||
+    type === 'style' ||
+    type === 'comment' ||
+    type === 'directive' ||
+    type === 'cdata'
+  ) {
     return true;
   }
   return isElement(node) && !ALLOWED_TAGS.has(node.name.toLowerCase());

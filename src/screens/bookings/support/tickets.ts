@@ -39,7 +39,12 @@ export function badgeOf(ticket: SupportTicket, strings: StringTable): BadgeLook 
   const read = (text: string) => `${strings.ticket_acc} ${id} ${text}`;
   switch (ticket.status) {
     case 'progress':
-      return { text: strings.InProgress, background: '#FFF8E3', color: '#8A6100', label: read(strings.InProgress) };
+      return {
+        text: strings.InProgress,
+        background: '#FFF8E3',
+        color: '#8A6100',
+        label: read(strings.InProgress),
+      };
     case 'new':
       return {
         text: strings.New,
@@ -48,7 +53,12 @@ export function badgeOf(ticket: SupportTicket, strings: StringTable): BadgeLook 
         label: `${strings.New} ${strings.ticket_acc} ${id}`,
       };
     case 'closed':
-      return { text: strings.Resolved, background: '#E7F6E9', color: '#1E6B28', label: read(strings.Resolved) };
+      return {
+        text: strings.Resolved,
+        background: '#E7F6E9',
+        color: '#1E6B28',
+        label: read(strings.Resolved),
+      };
     default:
       return { text: strings.Aborted, background: '#e2e3e5', color: '#383d41', label: read(strings.Aborted) };
   }
