@@ -68,7 +68,7 @@ export const TicketCard = memo(function TicketCard({
       </Text>
       <View style={styles.bottom}>
         <Text style={styles.meta} testID={`ticket-${String(ticket.id)}-last-reply`}>
-          {reply ? `${strings.lastReply} ${fromNow(reply.createdAt, languageCode)}` : strings.NotRepliedYet}
+          {reply ? `${strings.lastReply.trim()} ${fromNow(reply.createdAt, languageCode)}` : strings.NotRepliedYet}
         </Text>
         <View
           style={[styles.badge, { backgroundColor: badge.background }]}
