@@ -10,6 +10,11 @@ const esm = [
   '@feathersjs',
   'date-fns',
   'date-fns-tz',
+  // The HTML renderer of ticket replies and the entity tables it writes with.
+  '@native-html',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ];
 
 module.exports = {

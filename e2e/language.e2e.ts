@@ -5,16 +5,14 @@ import {
   appNavigate,
   assert,
   checkAccessibility,
+  demoClientSpeaking,
   eventually,
   journey,
   seedStorage,
+  TOKEN_KEY,
 } from './lib';
 
 /* A signed-in client sees the interface in the language stored on the account. */
-
-const DEMO = { strategy: 'local', email: 'demo@toviras.test', password: 'Demo2027' };
-/** The key under which the REST client keeps the access token (localStorage in the browser). */
-const TOKEN_KEY = 'feathers-jwt';
 
 type Texts = {
   menu: string[];
@@ -62,24 +60,6 @@ const TEXTS: Record<'en' | 'ro', Texts> = {
       'Selectați Data și ora, pasul curent, vă rugăm să selectați o dată și o oră pentru rezervare',
   },
 };
-
-/** Signs the demo client in at the sandbox and stores `language` on the account, as another device would. */
-async function demoClientSpeaking(baseUrl: string, language: 'en' | 'ro') {
-  const signIn = await fetch(`${baseUrl}/authentication`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  assert(signIn.ok, `the demo client signs in (${signIn.status})`);
-  const { accessToken, user } = (await signIn.json()) as { accessToken: string; user: { id: number } };
-  const patch = await fetch(`${baseUrl}/users/${user.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ meta: { language } }),
-  });
-  assert(patch.ok, `the account's language is set (${patch.status})`);
-  return { accessToken, id: user.id };
-}
 
 /** The visible text of the page, with the line breaks of wrapped texts as blanks. */
 const pageText = (page: Page) => page.evaluate(() => document.body.innerText.replace(/\s+/g, ' '));

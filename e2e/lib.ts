@@ -51,6 +51,11 @@ export class SandboxControl {
     return this.call('POST', 'fail', { resource, method, status });
   }
 
+  /** A reply of the staff in a ticket, and the client's notification of it. */
+  staffReply(ticketId: number, comment: string, attachment?: string) {
+    return this.call('POST', 'staff-reply', { ticketId, comment, attachment });
+  }
+
   records<T = Record<string, unknown>>(resource: string): Promise<T[]> {
     return this.call('GET', `records/${resource}`);
   }
@@ -195,4 +200,57 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
         .join(', ')}`,
   );
   throw new Error(`accessibility of ${where}:\n      ${lines.join('\n      ')}`);
+}
+
+const DEMO = { strategy: 'local', email: 'demo@toviras.test', password: 'Demo2027' };
+/** The key under which the REST client keeps the access token (localStorage in the browser). */
+export const TOKEN_KEY = 'feathers-jwt';
+
+/** Signs the demo client in at the sandbox and stores `language` on the account, as another device would. */
+export async function demoClientSpeaking(baseUrl: string, language: 'en' | 'ro') {
+  const signIn = await fetch(`${baseUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  assert(signIn.ok, `the demo client signs in (${signIn.status})`);
+  const { accessToken, user } = (await signIn.json()) as { accessToken: string; user: { id: number } };
+  const patch = await fetch(`${baseUrl}/users/${user.id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ meta: { language } }),
+  });
+  assert(patch.ok, `the account's language is set (${patch.status})`);
+  return { accessToken, id: user.id };
+}
+
+/** The app started with the demo client signed in, speaking `language`, on the home screen. */
+export async function startSignedIn(ctx: JourneyContext, language: 'en' | 'ro' = 'en') {
+  const { accessToken, id } = await demoClientSpeaking(ctx.baseUrl, language);
+  await seedStorage(ctx.context, { installed: '1', [TOKEN_KEY]: accessToken, languageCode: language });
+  await ctx.page.goto(ctx.baseUrl);
+  await waitForRoute(ctx.page, 'CareGiverHomepage', 20000);
+  return { id };
+}
+
+/** The element with `testId` that is on screen: a screen lower in a stack keeps its own copy hidden. */
+export function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** The route names of the root stack, bottom first. */
+export function rootStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type State = { routes: { name: string; state?: State }[] };
+    const nav = (
+      window as unknown as { __toviras: { navigation: { navigationRef: { getRootState(): State } } } }
+    ).__toviras.navigation;
+    const main = nav.navigationRef.getRootState().routes.find((r) => r.name === 'Main');
+    return main?.state?.routes.map((r) => r.name) ?? [];
+  });
+}
+
+/** The text on screen, where hidden screens of a stack may hold the same text. */
+export function shownText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }

@@ -104,7 +104,7 @@ describe('records written by the client carry the server’s owner, sender and s
 
 describe('what a client may not do', () => {
   test.each<[string, Method, string, unknown, number]>([
-    ['set a ticket in progress', 'patch', 'support-tickets/1', { status: 'progress' }, 403],
+    ['set a new ticket in progress', 'patch', 'support-tickets/2', { status: 'progress' }, 403],
     ['reply in another client’s ticket', 'post', 'ticket-history', { ticketId: 4, comment: 'x' }, 403],
     ['change a reply', 'patch', 'ticket-history/2', { comment: 'edited' }, 405],
     ['patch every address at once', 'patch', 'addresses', { default: 0 }, 400],
@@ -142,5 +142,36 @@ describe('what a client may not do', () => {
     });
     expect(cancelled.data).toMatchObject({ subscription_cancel: 1, chat_tokens: 2 });
     expect((await send('delete', `app-subscribers/${mine.id}`)).status).toBe(403);
+  });
+});
+
+describe('ticket status changes', () => {
+  /** Ticket 1 of the demo client put in `from` by the staff side, then patched by the client to `to`. */
+  test.each<[string, string, number]>([
+    ['closed', 'progress', 200],
+    ['progress', 'progress', 200],
+    ['new', 'new', 200],
+    ['progress', 'cancelled', 200],
+    ['cancelled', 'progress', 403],
+    ['cancelled', 'new', 403],
+    ['new', 'closed', 200],
+    ['closed', 'cancelled', 200],
+    ['closed', 'new', 403],
+  ])('a %s ticket set to %s: %i', async (from, to, status) => {
+    await sandbox.app.service('support-tickets').patch(1, { status: from });
+    expect((await send('patch', 'support-tickets/1', { status: to })).status).toBe(status);
+    expect((await stored('support-tickets', 1))?.status).toBe(status === 200 ? to : from);
+  });
+
+  test('another client’s ticket is not found, whatever the status', async () => {
+    expect((await send('patch', 'support-tickets/4', { status: 'cancelled' })).status).toBe(404);
+  });
+
+  test('a reply moves its ticket’s change time on', async () => {
+    const before = String((await stored('support-tickets', 3))?.updatedAt);
+    expect((await send('post', 'ticket-history', { ticketId: 3, comment: 'Again' })).status).toBe(201);
+    expect(Date.parse(String((await stored('support-tickets', 3))?.updatedAt))).toBeGreaterThan(
+      Date.parse(before),
+    );
   });
 });

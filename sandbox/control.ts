@@ -5,6 +5,7 @@ import { bodyParser } from '@feathersjs/koa';
 import type { FailureMethod, SandboxState } from './state';
 import { failureKey } from './state';
 import { answerError } from './errors';
+import { EMPLOYEE_ACCOUNT } from './seed/core';
 import type { SandboxApp } from './types';
 
 const METHODS: FailureMethod[] = ['find', 'get', 'create', 'update', 'patch', 'remove', 'authenticate'];
@@ -83,6 +84,33 @@ export function controlApi(deps: ControlDeps) {
         deps.state.clock.set(new Date(time));
       }
       ctx.body = { ok: true, now: deps.state.clock.now().toISOString(), pinned: deps.state.clock.isPinned() };
+      return undefined;
+    }
+    if (route === 'staff-reply') {
+      // A reply of the service's staff in a client's ticket, and the notification the client gets for it.
+      const ticketId = Number(body.ticketId);
+      if (!Number.isInteger(ticketId)) return bad(ctx, 'ticketId must be a ticket number');
+      const ticket = deps.records('support-tickets')?.find((t) => Number(t.id) === ticketId);
+      if (!ticket) return answerError(ctx, new NotFound(`No ticket ${ticketId}`));
+      const reply = (await deps.app.service('ticket-history').create({
+        ticketId,
+        modifiedBy: EMPLOYEE_ACCOUNT.id,
+        adminId: EMPLOYEE_ACCOUNT.id,
+        comment: typeof body.comment === 'string' ? body.comment : '',
+        attachment: typeof body.attachment === 'string' ? body.attachment : null,
+        priority: 'low',
+        status: 'new',
+      })) as Row;
+      await deps.app.service('notifications').create({
+        clientId: ticket.userId,
+        type: 'ticket-history',
+        title: 'New reply',
+        comment: 'Your ticket has a new reply.',
+        status: 0,
+        ticketHistory: { id: reply.id, ticketId },
+      });
+      ctx.status = 201;
+      ctx.body = reply;
       return undefined;
     }
     if (route === 'fail') {

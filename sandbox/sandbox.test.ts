@@ -8,6 +8,7 @@ import axios, { create as axiosCreate } from 'axios';
 
 import {
   addRecord,
+  addStaffReply,
   changeRecord,
   DEMO_CLIENT,
   EMPLOYEE_ACCOUNT,
@@ -335,9 +336,27 @@ describe('control API', () => {
     const changed = await changeRecord(sandbox, 'bookings', 1, { status: 'progress' });
     expect(changed.status).toBe('progress');
     const replies = (await app.service('ticket-history').find({ query: { ticketId: 2 } })) as Row[];
-    expect(replies.map((r) => r.comment)).toEqual(['<p>Rezolvat</p>']);
+    expect(replies.map((r) => r.comment).at(-1)).toBe('<p>Rezolvat</p>');
     const [booking] = (await app.service('bookings').find({ query: { id: 1, paginate: false } })) as Row[];
     expect(booking.status).toBe('progress');
+  });
+
+  test('a staff reply reaches the client’s thread, moves its ticket on and notifies the client', async () => {
+    const app = await signedInClient();
+    const [before] = (await app.service('support-tickets').find({ query: { id: 2 } })) as Row[];
+    const reply = await addStaffReply<Row>(sandbox, 2, '<p>Gata</p>');
+    expect(reply).toMatchObject({ ticketId: 2, adminId: 3, modifiedBy: 3, comment: '<p>Gata</p>' });
+    const [after] = (await app.service('support-tickets').find({ query: { id: 2 } })) as Row[];
+    expect(Date.parse(String(after.updatedAt))).toBeGreaterThan(Date.parse(String(before.updatedAt)));
+    expect((after.history as Row[]).at(-1)).toMatchObject({ id: reply.id });
+    const notices = (await app.service('notifications').find({
+      query: { clientId: DEMO_CLIENT.id, paginate: false, $sort: { createdAt: -1 } },
+    })) as Row[];
+    expect(notices[0]).toMatchObject({
+      type: 'ticket-history',
+      ticketHistory: { ticketId: 2, id: reply.id },
+    });
+    await expect(addStaffReply(sandbox, 99, 'x')).rejects.toThrow(/No ticket 99/);
   });
 
   test('stats events are recorded and cleared by a reset', async () => {

@@ -140,9 +140,23 @@ describe('seed', () => {
       $skip: 10,
       $sort: { createdAt: -1 },
     });
+    const last = await api<{ data: Row[] }>('notifications', {
+      clientId: DEMO_CLIENT.id,
+      $limit: 10,
+      $skip: 20,
+      $sort: { createdAt: -1 },
+    });
     expect(first.data).toHaveLength(10);
-    expect(next.data).toHaveLength(4);
-    const times = [...first.data, ...next.data].map((n) => String(n.createdAt));
+    expect(next.data).toHaveLength(10);
+    expect(last.data).toHaveLength(5);
+    const all = [...first.data, ...next.data, ...last.data];
+    const times = all.map((n) => String(n.createdAt));
+    // Every kind of notice the app tells apart is among them.
+    for (const kind of ['bookings', 'ticket-history', 'support-tickets', 'visit-detail']) {
+      expect(all.some((n) => String(n.type).includes(kind))).toBe(true);
+    }
+    expect(all.some((n) => n.chatBookingId !== undefined)).toBe(true);
+    expect(new Set(all.map((n) => n.status))).toEqual(new Set([0, 1, 2, 3]));
     expect(times).toEqual([...times].sort().reverse());
   });
 

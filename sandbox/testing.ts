@@ -106,6 +106,16 @@ export async function addRecord<T = Record<string, unknown>>(
   return (await control(sandbox, `records/${encodeURIComponent(resource)}`, record)) as T;
 }
 
+/** A reply of the staff in a ticket (with the client's notification of it); gives the reply. */
+export async function addStaffReply<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  ticketId: number,
+  comment: string,
+  attachment?: string,
+): Promise<T> {
+  return (await control(sandbox, 'staff-reply', { ticketId, comment, attachment })) as T;
+}
+
 /** Changes a record as the staff side or the server would (a booking clocked in, a call accepted). */
 export async function changeRecord<T = Record<string, unknown>>(
   sandbox: Sandbox,

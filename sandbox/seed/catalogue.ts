@@ -591,6 +591,27 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       ...stamp(-1, -3),
     },
     {
+      id: 5,
+      ticketId: 2,
+      modifiedBy: PROVIDERS[0].id,
+      comment: '<p>Putem veni la <b>ora 9</b>, vă convine?</p>',
+      attachment: null,
+      priority: 'low',
+      status: 'new',
+      ...stamp(-1, 2),
+    },
+    {
+      id: 6,
+      ticketId: 2,
+      modifiedBy: EMPLOYEE_ACCOUNT.id,
+      adminId: EMPLOYEE_ACCOUNT.id,
+      comment: '<p>Programul&nbsp;nou, în poză.</p>',
+      attachment: '/uploads/ticket-schedule.png',
+      priority: 'low',
+      status: 'new',
+      ...stamp(-1, 3),
+    },
+    {
       id: 4,
       ticketId: 3,
       modifiedBy: EMPLOYEE_ACCOUNT.id,
@@ -603,7 +624,8 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     },
   ];
 
-  // Fourteen notifications, more than one page of ten, newest first by creation.
+  // Twenty-five notifications of the demo client, every kind the app shows, newest first by creation:
+  // three pages of ten. One of another client's must never reach the demo client.
   const bookingBrief = (b: Row) => ({
     id: b.id,
     status: b.status,
@@ -638,7 +660,7 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       title: 'Ticket updated',
       comment: 'Your ticket is being handled.',
       status: 2,
-      ticketId: 1,
+      ticketId: 2,
     },
     {
       type: 'bookings',
@@ -647,18 +669,64 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       status: 1,
       booking: bookingBrief(bookings[3]),
     },
+    {
+      type: 'bookings',
+      title: 'Booking requested',
+      comment: 'We are looking for your caregiver.',
+      status: 0,
+      booking: bookingBrief(bookings[0]),
+    },
+    {
+      type: 'bookings',
+      title: 'Booking update',
+      comment: 'Your bookings changed.',
+      status: 0,
+    },
+    {
+      type: 'visit-detail',
+      title: 'Message after the visit',
+      comment: 'Your caregiver left a note.',
+      status: 0,
+      booking: bookingBrief(bookings[3]),
+      visitDetail: { createdByData: { meta: { profileImage: '' } } },
+    },
+    {
+      type: 'chat-consultations',
+      title: 'Doctor replied',
+      comment: 'Your written advice has an answer.',
+      status: 1,
+      chatBookingId: 1,
+    },
+    {
+      type: 'payments',
+      title: 'Payment failed',
+      comment: 'The bank declined the payment.',
+      status: 3,
+    },
+    {
+      type: 'subscriptions',
+      title: 'Subscription ends soon',
+      comment: 'Renew to keep your tokens.',
+      status: 2,
+    },
+    {
+      type: 'ticket-history',
+      title: 'Ticket reply',
+      comment: 'A reply without its ticket.',
+      status: 0,
+    },
   ];
   const notifications: Row[] = [];
-  for (let i = 0; i < 14; i += 1) {
+  for (let i = 0; i < 25; i += 1) {
     notifications.push({
       id: i + 1,
       clientId: DEMO_CLIENT.id,
       ...notificationKinds[i % notificationKinds.length],
-      ...stamp(-14 + i),
+      ...stamp(-25 + i),
     });
   }
   notifications.push({
-    id: 15,
+    id: 26,
     clientId: OTHER_CLIENT.id,
     type: 'bookings',
     title: 'Not yours',
@@ -687,6 +755,7 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     'icon-cough.png',
     'icon-rash.png',
     'icon-skin.png',
+    'ticket-schedule.png',
   ]) {
     files.push({
       name,

@@ -80,10 +80,23 @@ const ticketCreate = clientFields(
   },
 );
 
-const CLIENT_TICKET_STATUSES = ['cancelled', 'closed'];
-const ticketPatch = clientFields(['status', 'cancellationTime'], (_me, sent) => {
-  if (sent.status !== undefined && !CLIENT_TICKET_STATUSES.includes(String(sent.status))) {
-    throw new Forbidden(`A client cannot set a ticket to ${String(sent.status)}`);
+/**
+ * What a client may make of a ticket: give it up (`cancelled`) or close it, reopen a closed one by
+ * replying (`progress`), and touch it in the status it already has (`new` or `progress`), which marks it
+ * as having news for the staff. An aborted ticket stays aborted.
+ */
+const CLIENT_TICKET_MOVES: Record<string, readonly string[]> = {
+  cancelled: ['new', 'progress', 'closed', 'cancelled'],
+  closed: ['new', 'progress', 'closed'],
+  progress: ['progress', 'closed'],
+  new: ['new'],
+};
+const ticketPatch = clientFields(['status', 'cancellationTime'], async (me, sent, context) => {
+  if (sent.status === undefined) return {};
+  const status = String(sent.status);
+  const held = (await context.service.get(context.id as Id, { query: { userId: me } })) as Row;
+  if (!(CLIENT_TICKET_MOVES[status] ?? []).includes(String(held.status))) {
+    throw new Forbidden(`A client cannot set a ${String(held.status)} ticket to ${status}`);
   }
   return {};
 });
@@ -93,6 +106,14 @@ const replyCreate = clientFields(['ticketId', 'comment', 'attachment', 'priority
   if (sent.ticketId === undefined || sent.ticketId === null) throw new BadRequest('ticketId is required');
   return { modifiedBy: me, status: 'new', priority: sent.priority ?? 'low' };
 });
+
+/** A new reply, from the client or the staff, is news on its ticket: the ticket's change time moves on. */
+const touchTicket: Hook = async (context) => {
+  const reply = context.result as Row | undefined;
+  if (reply?.ticketId === undefined || reply.ticketId === null) return context;
+  await context.app.service('support-tickets').patch(reply.ticketId as Id, {});
+  return context;
+};
 
 /**
  * The client's subscription: only the server starts one (after the bank's approval or with a code); a
@@ -150,6 +171,7 @@ export function accountRecordHooks(): Record<string, ExtraHooks> {
         patch: [refuseFromOutside('change a reply')],
         remove: [refuseFromOutside('remove a reply')],
       },
+      after: { create: [touchTicket] },
     },
     'app-subscribers': {
       before: {

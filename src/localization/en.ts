@@ -331,6 +331,16 @@ export const enTexts = {
   // Bookings, support and notifications / MessageSent
   MessageSent: 'Message Sent',
   MessageSentMessage: 'Your message was successfully sent.',
+  // Bookings, support and notifications / Photos, failures and notices of the ticket and notification screens
+  FieldRequired: 'This field is required.',
+  TakePhoto: 'Take a photo',
+  ChooseFromLibrary: 'Choose from the gallery',
+  PhotoNotAccepted: 'This photo cannot be sent. Choose a JPEG, PNG, WebP or HEIC picture of at most 10 MB.',
+  PhotoUploadFailed: 'The photo could not be uploaded, so nothing was sent. Please try again.',
+  TicketNotFound: 'This ticket could not be found.',
+  BackToTickets: 'Back to the tickets',
+  AbortFailed: 'The ticket could not be aborted right now. Please try again.',
+  ChatWindowUnknown: 'We could not check whether this chat is still open. Please try again.',
   // Remote consultations, chat and calls / HealthSymptoms with its symptom tiles
   ViewAll: 'View All',
   SearchHealthProblem: 'Search Health Problem / Symptoms',

@@ -216,6 +216,9 @@ export const en_acc = {
   // Bookings, support and notifications / Notifications
   notificationsHeading_acc: 'Notifications Screen',
   loading_acc: 'Loading more notifications',
+  // Bookings, support and notifications / The photo viewer of a ticket thread
+  closeGallery_acc: 'Close the photo viewer button',
+  photoOf_acc: 'Photo',
   // Remote consultations, chat and calls / Chat
   closeButton_acc: 'Close button',
   continueButton_acc: 'Continue button',

@@ -215,6 +215,9 @@ export const rm_acc: Readonly<Record<LabelKey, string>> = {
   // Bookings, support and notifications / Notifications
   notificationsHeading_acc: 'Notificări',
   loading_acc: 'Se încarcă mai multe notificări',
+  // Bookings, support and notifications / The photo viewer of a ticket thread
+  closeGallery_acc: 'buton, Închide vizualizarea fotografiilor',
+  photoOf_acc: 'Fotografia',
   // Remote consultations, chat and calls / Chat
   closeButton_acc: 'buton, Închide',
   continueButton_acc: 'buton, Continuă',

@@ -329,6 +329,19 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   // Bookings, support and notifications / MessageSent
   MessageSent: 'Mesaj trimis',
   MessageSentMessage: 'Mesajul tău a fost trimis cu succes!',
+  // Bookings, support and notifications / Photos, failures and notices of the ticket and notification screens
+  FieldRequired: 'Acest câmp este obligatoriu.',
+  TakePhoto: 'Fă o fotografie',
+  ChooseFromLibrary: 'Alege din galerie',
+  PhotoNotAccepted:
+    'Această fotografie nu poate fi trimisă. Alege o imagine JPEG, PNG, WebP sau HEIC de cel mult 10 MB.',
+  PhotoUploadFailed:
+    'Fotografia nu a putut fi încărcată, așa că nu s-a trimis nimic. Te rugăm să încerci din nou.',
+  TicketNotFound: 'Acest tichet nu a putut fi găsit.',
+  BackToTickets: 'Înapoi la tichete',
+  AbortFailed: 'Tichetul nu a putut fi anulat acum. Te rugăm să încerci din nou.',
+  ChatWindowUnknown:
+    'Nu am putut verifica dacă această conversație mai este deschisă. Te rugăm să încerci din nou.',
   // Remote consultations, chat and calls / HealthSymptoms with its symptom tiles
   ViewAll: 'Vezi toate',
   SearchHealthProblem: 'Caută problema de sănătate / simptomele',

@@ -31,15 +31,15 @@ const paddedValues: Record<string, { en: boolean; rm: boolean }> = {
 };
 
 describe('key sets', () => {
-  test('the label tables hold the same 200 keys in both languages', () => {
-    expect(keysOf(en_acc)).toHaveLength(200);
+  test('the label tables hold the same 202 keys in both languages', () => {
+    expect(keysOf(en_acc)).toHaveLength(202);
     expect(keysOf(rm_acc)).toEqual(keysOf(en_acc));
     expect(accessibilityLabels.en_acc).toBe(en_acc);
     expect(accessibilityLabels.rm_acc).toBe(rm_acc);
   });
 
-  test('the text tables hold the same 314 keys in both languages', () => {
-    expect(keysOf(enTexts)).toHaveLength(314);
+  test('the text tables hold the same 323 keys in both languages', () => {
+    expect(keysOf(enTexts)).toHaveLength(323);
     expect(keysOf(rmTexts)).toEqual(keysOf(enTexts));
   });
 
@@ -48,8 +48,8 @@ describe('key sets', () => {
     expect(Object.keys(enTexts).filter((key) => labels.has(key))).toEqual([]);
   });
 
-  test('both string tables hold the same 514 keys: the labels with the texts laid over them', () => {
-    expect(keysOf(en)).toHaveLength(514);
+  test('both string tables hold the same 525 keys: the labels with the texts laid over them', () => {
+    expect(keysOf(en)).toHaveLength(525);
     expect(keysOf(rm)).toEqual(keysOf(en));
     expect(keysOf(en)).toEqual([...Object.keys(en_acc), ...Object.keys(enTexts)].sort());
     expect(en).toEqual({ ...en_acc, ...enTexts });

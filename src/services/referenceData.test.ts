@@ -48,7 +48,7 @@ describe('each function reaches its resource and answers in its shape', () => {
       () => GetNotificationsApi({ paginate: false }),
       'list',
       (answer: Row[]) => {
-        expect(answer).toHaveLength(14);
+        expect(answer).toHaveLength(25);
         expect(answer.every((n) => n.clientId === DEMO_CLIENT.id)).toBe(true);
       },
     ],
@@ -78,7 +78,7 @@ describe('what is sent', () => {
     const next = (await GetNotificationsApi({ $limit: 10, $skip: 10, $sort: { createdAt: -1 } })) as {
       data: Row[];
     };
-    expect(next.data).toHaveLength(4);
+    expect(next.data).toHaveLength(10);
     const all = [...first.data, ...next.data].map((n) => String(n.createdAt));
     expect(all).toEqual([...all].sort().reverse());
   });

@@ -3,7 +3,7 @@
  * that each re-renders only when the field it shows changes.
  */
 import type { Query } from '@/services/apiClient';
-import type { Id, SupportTicket, TicketHistoryEntry } from '@/store/actions/records';
+import type { Id, SupportTicket } from '@/store/actions/records';
 import type { RootState } from '@/store/rootReducer';
 
 // Language
@@ -24,46 +24,33 @@ export const selectOtpCheckError = (s: RootState) => s.ValidateOtpReducer.error;
 export const selectNewPasswordLoading = (s: RootState) => s.UpdatePasswordReducer.loading;
 export const selectNewPasswordError = (s: RootState) => s.UpdatePasswordReducer.error;
 
-// Support tickets: the "changed since" marks of their polls. A mark is always
-// a time the back end wrote, the newest `updatedAt` among the records it
-// answered, never the device's clock, whose zone and drift it does not share.
+// Support tickets: the queries of their polls, from the marks the slice keeps (see its reducer).
 
-/** The newest `updatedAt` text of the records, compared as instants; undefined when none holds one. */
-export function newestUpdatedAt(
-  records: readonly { updatedAt?: unknown }[] | null | undefined,
-): string | undefined {
-  let newest: string | undefined;
-  let newestTime = -Infinity;
-  for (const record of records ?? []) {
-    const text = record?.updatedAt;
-    if (typeof text !== 'string') continue;
-    const time = Date.parse(text);
-    if (Number.isNaN(time) || time <= newestTime) continue;
-    newest = text;
-    newestTime = time;
-  }
-  return newest;
-}
+export { newestUpdatedAt } from '@/store/reducers/marks';
 
 export const selectSupportTickets = (state: RootState): SupportTicket[] =>
   state.supportTicketsReducer.supportTickets;
 
 /**
- * The query of the ticket list's fetch: what changed since the newest ticket
- * held, or, with none held, the whole list (`full` true).
+ * The query of the ticket list's fetch: what changed since the mark, or,
+ * before any list answer gave one, the whole list (`full` true).
  */
 export function ticketListQuery(
   userId: Id,
-  tickets: readonly SupportTicket[],
+  since: string | null | undefined,
 ): { query: Query; full: boolean } {
-  const since = newestUpdatedAt(tickets);
-  return since === undefined
+  return since === undefined || since === null
     ? { query: { userId }, full: true }
     : { query: { userId, updatedAt: { $gt: since } }, full: false };
 }
 
-/** The query of a thread's fetch: its replies changed since the newest held, or all of them. */
-export function threadQuery(ticketId: Id, history: readonly TicketHistoryEntry[] | null | undefined): Query {
-  const since = newestUpdatedAt(history);
-  return since === undefined ? { ticketId } : { ticketId, updatedAt: { $gt: since } };
+/** The query of a thread's fetch: its replies changed since the mark, or all of them. */
+export function threadQuery(ticketId: Id, since: string | null | undefined): Query {
+  return since === undefined || since === null ? { ticketId } : { ticketId, updatedAt: { $gt: since } };
 }
+
+/** The mark of a thread's poll. */
+export const selectRepliesChangedSince = (state: RootState, ticketId: Id | null | undefined) =>
+  ticketId === undefined || ticketId === null
+    ? undefined
+    : state.supportTicketsReducer.repliesChangedSince[String(ticketId)];

@@ -100,11 +100,11 @@ describe('navigateReset', () => {
     go('Payment', 'SavedCards');
     run(
       () => nav.navigateReset('DrawerScreen'),
-      () => nav.navigate('Notifications', { clientId: 7 }),
+      () => nav.navigate('Contactus', { textChat: 7 }),
     );
     expect(names(rootStack())).toEqual(['DrawerScreen']);
-    expect(focusedName(drawer())).toBe('Notifications');
-    expect(screen.getByTestId('placeholder-Notifications-params')).toHaveTextContent('{"clientId":7}');
+    expect(focusedName(drawer())).toBe('Contactus');
+    expect(screen.getByTestId('placeholder-Contactus-params')).toHaveTextContent('{"textChat":7}');
     expect(entryStack('Payment')).toBeUndefined();
   });
 });

@@ -113,6 +113,9 @@ export interface RouteSpec {
   readonly indexAs?: string;
 }
 
+/** The support area's screens, one chunk of the web build. */
+const support = () => import('@/screens/bookings/support');
+
 const ROOT = 'rootNavigator';
 const DRAWER = 'drawerNavigator';
 const HOME = 'homeNavigator';
@@ -151,11 +154,19 @@ export const ROUTE_TABLE = {
   MyBooking: { in: [ROOT, DRAWER], params: takes<MyBookingParams>() },
   Subscriptions: { in: [SUBSCRIPTION], hosts: { [DRAWER]: SUBSCRIPTION } },
   TermsandConditions: { in: [ROOT, DRAWER] },
-  Notifications: { in: [ROOT, DRAWER], params: takes<NotificationsParams>() },
+  Notifications: {
+    in: [ROOT, DRAWER],
+    params: takes<NotificationsParams>(),
+    load: () => import('@/screens/bookings/notifications').then((m) => m.Notifications),
+  },
   MyProfile: { in: [ROOT, DRAWER] },
   Company: { in: [DRAWER] },
   Recommend: { in: [DRAWER] },
-  Support: { in: [ROOT, SUPPORT], hosts: { [DRAWER]: SUPPORT } },
+  Support: {
+    in: [ROOT, SUPPORT],
+    hosts: { [DRAWER]: SUPPORT },
+    load: () => support().then((m) => m.Support),
+  },
   Contactus: { in: [DRAWER], params: takes<{ textChat?: number } | undefined>() },
   Interpretation: { in: [DRAWER] },
 
@@ -208,10 +219,10 @@ export const ROUTE_TABLE = {
   },
 
   // Support.
-  AddTicket: { in: [ROOT, SUPPORT] },
-  Ticket: { in: [ROOT, SUPPORT], params: takes<TicketParams>() },
-  MessageSent: { in: [ROOT] },
-  ReplySent: { in: [ROOT] },
+  AddTicket: { in: [ROOT, SUPPORT], load: () => support().then((m) => m.AddTicket) },
+  Ticket: { in: [ROOT, SUPPORT], params: takes<TicketParams>(), load: () => support().then((m) => m.Ticket) },
+  MessageSent: { in: [ROOT], load: () => support().then((m) => m.MessageSent) },
+  ReplySent: { in: [ROOT], load: () => support().then((m) => m.ReplySent) },
 
   // Account, addresses and the rest.
   EditProfile: { in: [ROOT] },

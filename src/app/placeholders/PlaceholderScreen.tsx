@@ -9,6 +9,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookingStepper } from '@/components/BookingStepper';
+import { opensMenu } from '@/app/navigation/useMenuOrBack';
 import { GradientHeader } from '@/components/GradientHeader';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
@@ -34,18 +35,6 @@ export const BOOKING_STEP_OF_ROUTE: Readonly<Record<string, { step: number; desc
 };
 
 type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** Whether a screen is the first of its stack inside the side drawer: its header then opens the menu. */
-function opensMenu(navigation: AnyNavigation, routeKey: string): boolean {
-  const own = navigation.getState();
-  if (own?.type === 'stack' && own.routes[0]?.key !== routeKey) return false;
-  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) {
-    const state = nav.getState();
-    if (state?.type === 'drawer') return true;
-    if (state?.type === 'stack' && nav !== navigation) return false;
-  }
-  return false;
-}
 
 /*
  * The stand-in for a screen whose feature is still to come: the shared header

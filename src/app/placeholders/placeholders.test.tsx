@@ -104,8 +104,8 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('Notifications', { clientId: 7 });
-    expect(screen.getByTestId('placeholder-Notifications-params')).toHaveTextContent('{"clientId":7}');
+    await open('Contactus', { textChat: 7 });
+    expect(screen.getByTestId('placeholder-Contactus-params')).toHaveTextContent('{"textChat":7}');
   });
 });
 

@@ -220,7 +220,8 @@ export const answerToSupportTicketSuccess = (data: TicketHistoryEntry) => ({
 export const answerToSupportTicketError = (_ignored?: unknown) => ({
   type: T.ANSWER_TO_SUPPORT_TICKET_ERROR,
 });
-export const updateSupportTicketRequest = (data: RecordPatch) => ({
+/** `openSupport` false: the client stays where they are once the ticket is changed (a reopening reply). */
+export const updateSupportTicketRequest = (data: RecordPatch & { openSupport?: boolean }) => ({
   type: T.UPDATE_SUPPORT_TICKET_REQUEST,
   data,
 });

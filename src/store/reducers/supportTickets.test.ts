@@ -160,4 +160,54 @@ describe('supportTicketsReducer', () => {
     const polled = supportTicketsReducer(supportTicketsReducer(settled, request), success);
     expect(polled).toBe(settled);
   });
+
+  describe('the changed-since marks', () => {
+    const T1 = '2027-03-01T10:00:00.000Z';
+    const T2 = '2027-03-01T11:00:00.000Z';
+    const T3 = '2027-03-01T12:00:00.000Z';
+    const loaded = supportTicketsReducer(
+      initialSupportTicketsState,
+      A.getSupportTicketSuccess([
+        { id: 1, updatedAt: T2, history: [{ id: 10, ticketId: 1, updatedAt: T1 }] },
+        { id: 2, updatedAt: T1 },
+      ]),
+    );
+
+    test('a list load sets them from what it brought', () => {
+      expect(loaded).toMatchObject({ ticketsChangedSince: T2, repliesChangedSince: { '1': T1 } });
+    });
+
+    test.each<[string, AppAction]>([
+      ['a created ticket', A.supportTicketSuccess({ id: 3, updatedAt: T3 })],
+      ['the client’s reply', A.answerToSupportTicketSuccess({ id: 11, ticketId: 1, updatedAt: T3 })],
+      ['a status change', A.updateSupportTicketSuccess({ id: 1, updatedAt: T3, status: 'cancelled' })],
+    ])('%s does not move them', (_label, action) => {
+      const after = supportTicketsReducer(loaded, action);
+      expect(after).toMatchObject({ ticketsChangedSince: T2, repliesChangedSince: { '1': T1 } });
+    });
+
+    test('polls move them on, never back, and only for held tickets', () => {
+      let state = supportTicketsReducer(
+        loaded,
+        A.getNewOrUpdatedSupportTicketsSuccess([
+          { id: 2, updatedAt: T3, history: [{ id: 20, updatedAt: T3 }] },
+        ]),
+      );
+      expect(state).toMatchObject({ ticketsChangedSince: T3, repliesChangedSince: { '1': T1, '2': T3 } });
+      state = supportTicketsReducer(
+        state,
+        A.getNewOrUpdatedSupportTicketAnswersSuccess([
+          { id: 12, ticketId: 1, updatedAt: T2 },
+          { id: 13, ticketId: 1, updatedAt: T1 },
+          { id: 30, ticketId: 9, updatedAt: T3 },
+        ]),
+      );
+      expect(state.repliesChangedSince).toEqual({ '1': T2, '2': T3 });
+      state = supportTicketsReducer(
+        state,
+        A.getNewOrUpdatedSupportTicketsSuccess([{ id: 1, updatedAt: T1 }]),
+      );
+      expect(state.ticketsChangedSince).toBe(T3);
+    });
+  });
 });

@@ -125,7 +125,7 @@ describe('services', () => {
 describe('notifications', () => {
   test.each<[string, Row, number]>([
     ['a page', { $limit: 10, $skip: 0, $sort: { createdAt: -1 } }, 10],
-    ['a list', { paginate: false }, 14],
+    ['a list', { paginate: false }, 25],
   ])('an answer that is %s ends in the success action with its records', async (_name, query, count) => {
     const { store, dispatch, next } = storeWithWatchers();
     dispatch(A.getNotificationsRequest(query));
@@ -143,7 +143,7 @@ describe('notifications', () => {
     await letRealTimePass(300);
     const successes = ofType(T.GET_NOTIFICATIONS_SUCCESS);
     expect(successes).toHaveLength(1);
-    expect(successes[0].data).toHaveLength(14);
+    expect(successes[0].data).toHaveLength(25);
   });
 
   test('a failed call ends in the error action with the failure', async () => {

@@ -3,6 +3,7 @@
  */
 import {
   addRecord,
+  addStaffReply,
   changeRecord,
   DEMO_CLIENT,
   EMPLOYEE_ACCOUNT,
@@ -12,7 +13,7 @@ import {
 import * as A from '@/store/actions/creators';
 import * as T from '@/store/actions/types';
 import type { SupportTicket } from '@/store/actions/records';
-import { newestUpdatedAt, threadQuery, ticketListQuery } from '@/store/selectors';
+import { newestUpdatedAt, selectRepliesChangedSince, threadQuery, ticketListQuery } from '@/store/selectors';
 import { sandboxForFile } from '@/test/backend';
 import { eventually } from '@/test/eventually';
 import { signInAs, storeWithNavigation } from '@/test/timeline';
@@ -154,69 +155,65 @@ describe('polls', () => {
     await settled(harness.types, T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS);
     const tickets = () => harness.store.getState().supportTicketsReducer.supportTickets;
     const ticket1 = () => tickets().find((t) => t.id === 1) as SupportTicket;
+    const slice = () => harness.store.getState().supportTicketsReducer;
+    const listPoll = () =>
+      A.getNewOrUpdatedSupportTicketsRequest(
+        ticketListQuery(DEMO_CLIENT.id, slice().ticketsChangedSince).query,
+      );
+    const threadPoll = () =>
+      A.getNewOrUpdatedSupportTicketAnswersRequest(
+        threadQuery(1, selectRepliesChangedSince(harness.store.getState(), 1)),
+      );
     /** Sends the poll and waits for its answer. */
     const poll = async (action: { type: string }, done: string) => {
       const from = harness.seen.length;
       harness.dispatch(action as never);
       await eventually(() => harness.seen.slice(from).some((a) => a.type === done), done);
     };
-    return { ...harness, tickets, ticket1, poll };
+    return { ...harness, tickets, ticket1, poll, slice, listPoll, threadPoll };
   }
 
   test('the marks are the newest times the back end wrote', async () => {
-    const { tickets, ticket1 } = await loaded();
+    const { tickets, ticket1, slice } = await loaded();
     const stored = await recordsOf<Row>(session.sandbox, 'support-tickets');
     const own = stored.filter((t) => t.userId === DEMO_CLIENT.id).map((t) => Date.parse(String(t.updatedAt)));
     expect(Date.parse(newestUpdatedAt(tickets())!)).toBe(Math.max(...own));
-    expect(ticketListQuery(DEMO_CLIENT.id, tickets())).toEqual({
+    expect(slice().ticketsChangedSince).toBe(newestUpdatedAt(tickets()));
+    expect(ticketListQuery(DEMO_CLIENT.id, slice().ticketsChangedSince)).toEqual({
       query: { userId: DEMO_CLIENT.id, updatedAt: { $gt: newestUpdatedAt(tickets()) } },
       full: false,
     });
-    expect(ticketListQuery(DEMO_CLIENT.id, [])).toEqual({ query: { userId: DEMO_CLIENT.id }, full: true });
+    expect(ticketListQuery(DEMO_CLIENT.id, null)).toEqual({ query: { userId: DEMO_CLIENT.id }, full: true });
     expect(ticket1().history).toHaveLength(3);
-    expect(threadQuery(1, ticket1().history)).toEqual({
+    expect(slice().repliesChangedSince['1']).toBe(newestUpdatedAt(ticket1().history));
+    expect(threadQuery(1, slice().repliesChangedSince['1'])).toEqual({
       ticketId: 1,
       updatedAt: { $gt: newestUpdatedAt(ticket1().history) },
     });
   });
 
   test('polls that bring nothing keep the slice and its lists the same objects', async () => {
-    const { store, tickets, ticket1, poll } = await loaded();
+    const { store, tickets, poll, listPoll, threadPoll } = await loaded();
     const listBefore = tickets();
     const emptyPolls = async () => {
-      await poll(
-        A.getNewOrUpdatedSupportTicketsRequest(ticketListQuery(DEMO_CLIENT.id, tickets()).query),
-        T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS,
-      );
-      await poll(
-        A.getNewOrUpdatedSupportTicketAnswersRequest(threadQuery(1, ticket1().history)),
-        T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS,
-      );
+      await poll(listPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS);
+      await poll(threadPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS);
     };
     // The first clears the batch of the thread's full load; the list itself stays.
     await emptyPolls();
     expect(tickets()).toBe(listBefore);
     const before = store.getState().supportTicketsReducer;
-    await poll(
-      A.getNewOrUpdatedSupportTicketsRequest(ticketListQuery(DEMO_CLIENT.id, tickets()).query),
-      T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS,
-    );
-    await poll(
-      A.getNewOrUpdatedSupportTicketAnswersRequest(threadQuery(1, ticket1().history)),
-      T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS,
-    );
+    await poll(listPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS);
+    await poll(threadPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS);
     expect(store.getState().supportTicketsReducer).toBe(before);
   });
 
   test('polls that bring changes merge them in place and keep the untouched entries', async () => {
-    const { store, tickets, ticket1, poll } = await loaded();
+    const { store, tickets, ticket1, poll, listPoll, threadPoll } = await loaded();
     const before = tickets();
     const untouched = before.find((t) => t.id !== 1);
     await changeRecord(session.sandbox, 'support-tickets', 1, { status: 'progress' });
-    await poll(
-      A.getNewOrUpdatedSupportTicketsRequest(ticketListQuery(DEMO_CLIENT.id, tickets()).query),
-      T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS,
-    );
+    await poll(listPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS);
     expect(tickets()).not.toBe(before);
     expect(tickets().map((t) => t.id)).toEqual(before.map((t) => t.id));
     expect(ticket1()).toMatchObject({ status: 'progress' });
@@ -230,15 +227,51 @@ describe('polls', () => {
       priority: 'low',
       status: 'new',
     });
-    await poll(
-      A.getNewOrUpdatedSupportTicketAnswersRequest(threadQuery(1, ticket1().history)),
-      T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS,
-    );
+    await poll(threadPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS);
     expect(
       ticket1()
         .history?.map((h) => h.comment)
         .at(-1),
     ).toBe('<p>Done.</p>');
     expect(store.getState().supportTicketsReducer.newOrUpdatedSupportTicketAnswers).toHaveLength(1);
+  });
+
+  test('the client’s own reply and ticket never pass over staff changes written just before them', async () => {
+    const { dispatch, types, tickets, ticket1, poll, listPoll, threadPoll, slice } = await loaded();
+    const marks = { tickets: slice().ticketsChangedSince, replies: slice().repliesChangedSince['1'] };
+    // The staff answer; before any poll brings it, the client replies and opens a ticket.
+    await addStaffReply(session.sandbox, 1, '<p>Written first</p>');
+    const reply = {
+      ticketId: 1,
+      modifiedBy: DEMO_CLIENT.id,
+      comment: 'Mine',
+      priority: 'low',
+      status: 'new',
+    };
+    dispatch(A.answerToSupportTicketRequest(reply));
+    await settled(types, T.ANSWER_TO_SUPPORT_TICKET_SUCCESS);
+    dispatch(A.supportTicketRequest(newTicket));
+    await settled(types, T.SUPPORT_TICKETS_SUCCESS);
+    expect({ tickets: slice().ticketsChangedSince, replies: slice().repliesChangedSince['1'] }).toEqual(
+      marks,
+    );
+
+    await poll(threadPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKET_ANSWERS_SUCCESS);
+    expect(ticket1().history?.map((h) => h.comment)).toEqual(
+      expect.arrayContaining(['<p>Written first</p>', 'Mine']),
+    );
+    expect(ticket1().history?.filter((h) => h.comment === 'Mine')).toHaveLength(1);
+    await poll(listPoll(), T.GET_NEW_OR_UPDATED_SUPPORT_TICKETS_SUCCESS);
+    expect(tickets().filter((t) => t.title === 'Invoice')).toHaveLength(1);
+    expect(Date.parse(slice().ticketsChangedSince!)).toBeGreaterThan(Date.parse(marks.tickets!));
+  });
+
+  test('a reopening status change leaves the client where they are', async () => {
+    const { dispatch, types, navigations } = await loaded();
+    await changeRecord(session.sandbox, 'support-tickets', 3, { status: 'closed' });
+    dispatch(A.updateSupportTicketRequest({ id: 3, body: { status: 'progress' }, openSupport: false }));
+    await settled(types, T.UPDATE_SUPPORT_TICKET_SUCCESS, T.UPDATE_SUPPORT_TICKET_ERROR);
+    expect(types()).toContain(T.UPDATE_SUPPORT_TICKET_SUCCESS);
+    expect(navigations()).toEqual([]);
   });
 });

@@ -104,7 +104,11 @@ export function* answerToSupportTicket(
   }
 }
 
-/** `UPDATE_SUPPORT_TICKET_REQUEST`: the patched ticket into the list, then `Support`. */
+/**
+ * `UPDATE_SUPPORT_TICKET_REQUEST`: the patched ticket into the list, then
+ * `Support`, unless the change asks to stay (a reply reopening its ticket
+ * leaves the client on the thread the reply watcher opens).
+ */
 export function* updateSupportTicket(
   action: ActionOfType<typeof T.UPDATE_SUPPORT_TICKET_REQUEST>,
 ): SagaIterator {
@@ -115,7 +119,7 @@ export function* updateSupportTicket(
       return;
     }
     yield put(A.updateSupportTicketSuccess(ticket));
-    yield call(navigate, 'Support');
+    if (action.data.openSupport !== false) yield call(navigate, 'Support');
   } catch {
     yield call(settle, 'ticket change', A.updateSupportTicketError());
   }

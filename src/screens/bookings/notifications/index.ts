@@ -1,0 +1,2 @@
+/* The notification list, one chunk of the web build. */
+export { Notifications } from './Notifications';
