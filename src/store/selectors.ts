@@ -28,6 +28,32 @@ export const selectNewPasswordError = (s: RootState) => s.UpdatePasswordReducer.
 
 export { newestUpdatedAt } from '@/store/reducers/marks';
 
+/** Records newest `updatedAt` first; equal or unreadable times keep the order they came in. */
+export function newestFirst<T extends { updatedAt?: unknown }>(records: readonly T[]): T[] {
+  const at = (record: T) => {
+    const time = typeof record.updatedAt === 'string' ? Date.parse(record.updatedAt) : NaN;
+    return Number.isNaN(time) ? -Infinity : time;
+  };
+  return records
+    .map((record, index) => ({ record, index, time: at(record) }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map(({ record }) => record);
+}
+
+/**
+ * The booking that waits for its review: the last closed booking of the held
+ * list without a review, while no full load runs; null when none waits.
+ */
+export function selectBookingToReview(state: RootState) {
+  const { getBooking, loading } = state.get_bookingReducer;
+  if (loading) return null;
+  for (let index = getBooking.length - 1; index >= 0; index -= 1) {
+    const booking = getBooking[index];
+    if (booking?.status === 'closed' && !(booking.review && booking.review.length > 0)) return booking;
+  }
+  return null;
+}
+
 export const selectSupportTickets = (state: RootState): SupportTicket[] =>
   state.supportTicketsReducer.supportTickets;
 

@@ -24,6 +24,7 @@ import {
   type NavigatorId,
 } from '@/app/navigation/routes';
 import { DrawerScreen as SideMenu, screenOf } from '@/app/screens';
+import { IncomingCallWatch } from '@/screens/remote/IncomingCallWatch';
 
 /*
  * The navigator tree, built from the route table: an animated switch on top
@@ -141,16 +142,20 @@ function stackNavigator(id: keyof typeof SETUP): ComponentType {
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
+/** The side menu's tree; while it exists, the watch for calls placed by the staff runs beside it. */
 function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName={INITIAL_ROUTES.drawerNavigator}
-      screenOptions={drawerOptions}
-      drawerContent={(props) => <SideMenu {...props} />}
-      UNSTABLE_router={closingDrawerRouter}
-    >
-      {screensOf('drawerNavigator', Drawer.Screen as AnyScreen)}
-    </Drawer.Navigator>
+    <>
+      <IncomingCallWatch />
+      <Drawer.Navigator
+        initialRouteName={INITIAL_ROUTES.drawerNavigator}
+        screenOptions={drawerOptions}
+        drawerContent={(props) => <SideMenu {...props} />}
+        UNSTABLE_router={closingDrawerRouter}
+      >
+        {screensOf('drawerNavigator', Drawer.Screen as AnyScreen)}
+      </Drawer.Navigator>
+    </>
   );
 }
 
