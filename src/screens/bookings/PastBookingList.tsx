@@ -5,15 +5,7 @@
  */
 import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigate, push } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
@@ -39,7 +31,7 @@ import {
   voucherText,
   type ShownBooking,
 } from './bookingText';
-import { CaregiverPicture, NoBookings, cardStyles as s } from './cardParts';
+import { CaregiverPicture, cardStyles as s } from './cardParts';
 import { useClockRule } from './useClockRule';
 
 /** How often a past card checks whether the caregiver can still be messaged. */
@@ -192,7 +184,6 @@ export function PastBookingList() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
-  content: { paddingVertical: 8 },
   dots: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
