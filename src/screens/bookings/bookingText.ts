@@ -53,8 +53,8 @@ export function formatBookingTime(date: unknown, time: unknown, pattern: string,
 
 /** "09:00 am - 10:00 am" of the booking's start and end. */
 export function timeRange(booking: ShownBooking, code: LanguageCode): string {
-  const start = formatBookingTime(booking.bookingDate, booking.startTime, 'hh:mm a', code);
-  const end = formatBookingTime(booking.bookingDate, booking.endTime, 'hh:mm a', code);
+  const start = formatBookingTime(booking.bookingDate, booking.startTime, 'hh:mm aaa', code);
+  const end = formatBookingTime(booking.bookingDate, booking.endTime, 'hh:mm aaa', code);
   return `${start} - ${end}`;
 }
 
