@@ -20,11 +20,14 @@ type Row = Record<string, unknown>;
 
 /** Writes a record as the staff side or the server would, through the control API. */
 async function staffWrites(baseUrl: string, resource: string, record: Row, id?: number): Promise<Row> {
-  const response = await fetch(`${baseUrl}/__sandbox/records/${resource}${id === undefined ? '' : `/${id}`}`, {
-    method: id === undefined ? 'POST' : 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(record),
-  });
+  const response = await fetch(
+    `${baseUrl}/__sandbox/records/${resource}${id === undefined ? '' : `/${id}`}`,
+    {
+      method: id === undefined ? 'POST' : 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(record),
+    },
+  );
   assert(response.ok, `the sandbox writes ${resource} (${response.status})`);
   return (await response.json()) as Row;
 }
@@ -47,7 +50,14 @@ async function signedIn(context: BrowserContext, baseUrl: string, language: 'en'
 
 /** The seeded closed visit that waits for its review, reviewed, so that the tabs show. */
 const reviewTheOpenVisit = (baseUrl: string) =>
-  staffWrites(baseUrl, 'reviews', { bookingId: 5, rating: 5, comment: '', providerId: 101, status: 1, createdBy: 1 });
+  staffWrites(baseUrl, 'reviews', {
+    bookingId: 5,
+    rating: 5,
+    comment: '',
+    providerId: 101,
+    status: 1,
+    createdBy: 1,
+  });
 
 async function openBookings(ctx: JourneyContext, nav?: string, language: 'en' | 'ro' = 'en') {
   await reviewTheOpenVisit(ctx.baseUrl);
@@ -65,7 +75,9 @@ async function cardIds(page: Page, list: string): Promise<number[]> {
   const ids = await page
     .getByTestId(list)
     .locator('[data-testid*="-card-"]')
-    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')!.replace(/\D+/g, ''))));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-testid')!.replace(/\D+/g, ''))),
+    );
   return ids.sort((a, b) => a - b);
 }
 
@@ -81,11 +93,17 @@ for (const language of ['en', 'ro'] as const) {
       ['past', 'booking-list-past', [4, 5, 6, 7]],
     ] as const) {
       await page.getByTestId(`tab-${tab}`).click();
-      await eventually(async () => same(await cardIds(page, list), [...ids]), 10000, `the ${tab} cards ${ids}`);
+      await eventually(
+        async () => same(await cardIds(page, list), [...ids]),
+        10000,
+        `the ${tab} cards ${ids}`,
+      );
       assert(
         (await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')) === 'true',
         `${tab} is the selected tab`,
       );
+      // The pages slide into place.
+      await page.waitForTimeout(700);
       await checkAccessibility(page, `the ${tab} tab (${language})`);
       await ctx.screenshot(`bookings-${tab}-${language}`);
     }
@@ -96,7 +114,11 @@ journey('a status change made in the sandbox shows within one poll', async (ctx)
   const { page, baseUrl } = ctx;
   await page.clock.install();
   await openBookings(ctx);
-  await eventually(async () => same(await cardIds(page, 'booking-list-pending'), [1, 9]), 10000, 'the requests');
+  await eventually(
+    async () => same(await cardIds(page, 'booking-list-pending'), [1, 9]),
+    10000,
+    'the requests',
+  );
   await staffWrites(baseUrl, 'bookings', { status: 'progress' }, 1);
   await page.clock.runFor(12500);
   await page.getByTestId('tab-upcoming').click();
@@ -127,37 +149,49 @@ journey('cancelling with a reason moves the booking to Past with that reason', a
   await ctx.screenshot('bookings-past-after-cancel');
 });
 
-journey('the call button opens only inside its window; an answered call hands over to the chat', async (ctx) => {
-  const { page, sandbox, baseUrl } = ctx;
-  await sandbox.setClock('2027-03-01T07:55:00Z');
-  await staffWrites(baseUrl, 'bookings', { status: 'progress', bookingDate: '2027-03-01', startTime: '10:00:00' }, 9);
-  await openBookings(ctx, 'upcoming');
-  const call = page.getByTestId('call-9');
-  await call.waitFor({ timeout: 10000 });
-  const disabled = async () => (await call.getAttribute('aria-disabled')) === 'true';
-  await page.waitForTimeout(2500);
-  assert(await disabled(), 'closed before the start');
-  await sandbox.setClock('2027-03-01T08:05:00Z');
-  await eventually(async () => !(await disabled()), 5000, 'the call button to open');
-  await ctx.screenshot('bookings-call-window');
-  await sandbox.setClock('2027-03-01T08:16:00Z');
-  await eventually(disabled, 5000, 'the call button to close after 15 minutes');
-  await sandbox.setClock('2027-03-01T08:05:00Z');
-  await eventually(async () => !(await disabled()), 5000, 'the call button to open again');
-  await call.click();
-  await waitForRoute(page, 'CallingDialog');
-  await checkAccessibility(page, 'the outgoing call');
-  await ctx.screenshot('call-outgoing');
-  const [request] = await sandbox.records<Row>('video-call-requests');
-  assert(request?.room === 'Toviras1_200', `the room keeps the ids apart (${String(request?.room)})`);
-  await staffWrites(baseUrl, 'video-call-requests', { status: 'accepted' }, request.id as number);
-  await waitForRoute(page, 'Chat', 10000);
-});
+journey(
+  'the call button opens only inside its window; an answered call hands over to the chat',
+  async (ctx) => {
+    const { page, sandbox, baseUrl } = ctx;
+    await sandbox.setClock('2027-03-01T07:55:00Z');
+    await staffWrites(
+      baseUrl,
+      'bookings',
+      { status: 'progress', bookingDate: '2027-03-01', startTime: '10:00:00' },
+      9,
+    );
+    await openBookings(ctx, 'upcoming');
+    const call = page.getByTestId('call-9');
+    await call.waitFor({ timeout: 10000 });
+    const disabled = async () => (await call.getAttribute('aria-disabled')) === 'true';
+    await page.waitForTimeout(2500);
+    assert(await disabled(), 'closed before the start');
+    await sandbox.setClock('2027-03-01T08:05:00Z');
+    await eventually(async () => !(await disabled()), 5000, 'the call button to open');
+    await ctx.screenshot('bookings-call-window');
+    await sandbox.setClock('2027-03-01T08:16:00Z');
+    await eventually(disabled, 5000, 'the call button to close after 15 minutes');
+    await sandbox.setClock('2027-03-01T08:05:00Z');
+    await eventually(async () => !(await disabled()), 5000, 'the call button to open again');
+    await call.click();
+    await waitForRoute(page, 'CallingDialog');
+    await checkAccessibility(page, 'the outgoing call');
+    await ctx.screenshot('call-outgoing');
+    const [request] = await sandbox.records<Row>('video-call-requests');
+    assert(request?.room === 'Toviras1_200', `the room keeps the ids apart (${String(request?.room)})`);
+    await staffWrites(baseUrl, 'video-call-requests', { status: 'accepted' }, request.id as number);
+    await waitForRoute(page, 'Chat', 10000);
+  },
+);
 
 /** Opens the bookings once (the accepted ones are then held), then goes home, where staff calls are watched for. */
 async function homeWithAcceptedBookings(ctx: JourneyContext) {
   await openBookings(ctx, 'upcoming');
-  await eventually(async () => (await cardIds(ctx.page, 'booking-list-progress')).length === 2, 10000, 'the accepted bookings');
+  await eventually(
+    async () => (await cardIds(ctx.page, 'booking-list-progress')).length === 2,
+    10000,
+    'the accepted bookings',
+  );
   await appNavigate(ctx.page, 'navigate', 'CareGiverHomepage');
   await waitForRoute(ctx.page, 'CareGiverHomepage');
 }
@@ -173,21 +207,26 @@ const staffCall = (baseUrl: string, employeeId: number, bookingId = 2) =>
     room: `staff-room-${employeeId}`,
   });
 
-journey('a call from an unrelated employee is not offered; the booking’s caregiver’s call is answered', async (ctx) => {
-  const { page, baseUrl, sandbox } = ctx;
-  await homeWithAcceptedBookings(ctx);
-  await staffCall(baseUrl, 999);
-  await page.waitForTimeout(7000);
-  assert((await activeRoute(page)) === 'CareGiverHomepage', 'no incoming call for a stranger');
-  await staffCall(baseUrl, 101);
-  await waitForRoute(page, 'IncomingCallScreen', 10000);
-  await checkAccessibility(page, 'the incoming call');
-  await ctx.screenshot('call-incoming');
-  await page.getByRole('button', { name: 'Accept call' }).click();
-  await waitForRoute(page, 'Chat', 10000);
-  const answered = (await sandbox.records<Row>('video-call-requests')).find((row) => row.employeeId === 101);
-  assert(answered?.status === 'accepted', 'the call is accepted on the back end');
-});
+journey(
+  'a call from an unrelated employee is not offered; the booking’s caregiver’s call is answered',
+  async (ctx) => {
+    const { page, baseUrl, sandbox } = ctx;
+    await homeWithAcceptedBookings(ctx);
+    await staffCall(baseUrl, 999);
+    await page.waitForTimeout(7000);
+    assert((await activeRoute(page)) === 'CareGiverHomepage', 'no incoming call for a stranger');
+    await staffCall(baseUrl, 101);
+    await waitForRoute(page, 'IncomingCallScreen', 10000);
+    await checkAccessibility(page, 'the incoming call');
+    await ctx.screenshot('call-incoming');
+    await page.getByRole('button', { name: 'Accept call' }).click();
+    await waitForRoute(page, 'Chat', 10000);
+    const answered = (await sandbox.records<Row>('video-call-requests')).find(
+      (row) => row.employeeId === 101,
+    );
+    assert(answered?.status === 'accepted', 'the call is accepted on the back end');
+  },
+);
 
 journey('a call from the booking’s caregiver is rejected', async (ctx) => {
   const { page, baseUrl, sandbox } = ctx;
@@ -206,7 +245,10 @@ journey('the visit details show the newest message of the caregiver', async (ctx
   await waitForRoute(page, 'VisitDetails');
   const newest = page.getByTestId('visit-details-newest');
   await newest.waitFor({ timeout: 10000 });
-  assert((await newest.innerText()).includes('Bună ziua, ajung în 10 minute.'), 'the caregiver’s newest message');
+  assert(
+    (await newest.innerText()).includes('Bună ziua, ajung în 10 minute.'),
+    'the caregiver’s newest message',
+  );
   await checkAccessibility(page, 'the visit details');
   await ctx.screenshot('visit-details');
 });

@@ -53,10 +53,23 @@ export function CancelReasonDialog({
 
   const marked = focused || reason !== '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} aria-label={strings.back_acc} role="button">
-        {/* Touches on the dialog itself do not reach the backdrop. */}
-        <Pressable style={styles.dialog} onPress={() => undefined} role="dialog" aria-modal>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={strings.CancelBooking}
+    >
+      <View style={styles.backdrop}>
+        {/* A touch outside the dialog closes it; screen readers close it with the Back button. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          focusable={false}
+          aria-hidden
+          testID="cancel-reason-outside"
+        />
+        <View style={styles.dialog} onStartShouldSetResponder={() => true}>
           <View style={styles.titleRow} aria-label={strings.cancelBookingButton_acc}>
             <Image source={Images.cancelRound} style={styles.titleIcon} alt="" />
             <Text style={styles.title} role="heading">
@@ -97,8 +110,8 @@ export function CancelReasonDialog({
           >
             <Text style={styles.backText}>{strings.Back}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -202,7 +202,6 @@ export function VisitDetails({ route }: { route: { params?: { item?: ShownBookin
         {open ? (
           <Pressable
             role="button"
-            aria-label={`${strings.message_acc} ${name}`}
             onPress={() => navigate('Chat', { item })}
             style={styles.message}
             testID="visit-details-message"

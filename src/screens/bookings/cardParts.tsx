@@ -36,6 +36,15 @@ export function CaregiverPicture({
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/**
+ * The name a control is read with: its label, led by its visible text when the
+ * label does not hold it already, so that what a sighted user reads is part of
+ * what is heard (and what voice control answers to).
+ */
+export function nameWithText(text: string, label: string): string {
+  return label.toLowerCase().includes(text.toLowerCase()) ? label : `${text}, ${label}`;
+}
+
 /** A button of a card's action row: an icon over its text. Drawn half transparent while disabled. */
 export function ActionButton({
   icon,
@@ -55,7 +64,7 @@ export function ActionButton({
   return (
     <Pressable
       role="button"
-      aria-label={label ?? text}
+      aria-label={label === undefined ? text : nameWithText(text, label)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
