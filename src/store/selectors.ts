@@ -40,20 +40,6 @@ export function newestFirst<T extends { updatedAt?: unknown }>(records: readonly
     .map(({ record }) => record);
 }
 
-/**
- * The booking that waits for its review: the last closed booking of the held
- * list without a review, while no full load runs; null when none waits.
- */
-export function selectBookingToReview(state: RootState) {
-  const { getBooking, loading } = state.get_bookingReducer;
-  if (loading) return null;
-  for (let index = getBooking.length - 1; index >= 0; index -= 1) {
-    const booking = getBooking[index];
-    if (booking?.status === 'closed' && !(booking.review && booking.review.length > 0)) return booking;
-  }
-  return null;
-}
-
 export const selectSupportTickets = (state: RootState): SupportTicket[] =>
   state.supportTicketsReducer.supportTickets;
 

@@ -24,7 +24,6 @@ import {
   type NavigatorId,
 } from '@/app/navigation/routes';
 import { DrawerScreen as SideMenu, screenOf } from '@/app/screens';
-import { IncomingCallWatch } from '@/screens/remote/IncomingCallWatch';
 
 /*
  * The navigator tree, built from the route table: an animated switch on top
@@ -142,20 +141,16 @@ function stackNavigator(id: keyof typeof SETUP): ComponentType {
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
-/** The side menu's tree; while it exists, the watch for calls placed by the staff runs beside it. */
 function DrawerNavigator() {
   return (
-    <>
-      <IncomingCallWatch />
-      <Drawer.Navigator
-        initialRouteName={INITIAL_ROUTES.drawerNavigator}
-        screenOptions={drawerOptions}
-        drawerContent={(props) => <SideMenu {...props} />}
-        UNSTABLE_router={closingDrawerRouter}
-      >
-        {screensOf('drawerNavigator', Drawer.Screen as AnyScreen)}
-      </Drawer.Navigator>
-    </>
+    <Drawer.Navigator
+      initialRouteName={INITIAL_ROUTES.drawerNavigator}
+      screenOptions={drawerOptions}
+      drawerContent={(props) => <SideMenu {...props} />}
+      UNSTABLE_router={closingDrawerRouter}
+    >
+      {screensOf('drawerNavigator', Drawer.Screen as AnyScreen)}
+    </Drawer.Navigator>
   );
 }
 

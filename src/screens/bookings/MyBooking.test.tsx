@@ -115,7 +115,7 @@ describe('the three tabs', () => {
 
 test('a closed visit without a review shows the review form in place of the tabs', async () => {
   await showBookings({ nav: 'upcoming' });
-  await eventually(() => screen.queryByTestId('placeholder-VisitEnded'), 'the review form');
+  await eventually(() => screen.queryByTestId('visit-ended'), 'the review form');
   expect(screen.queryByTestId('tab-upcoming')).toBeNull();
 });
 

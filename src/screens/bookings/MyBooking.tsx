@@ -17,15 +17,16 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { screens } from '@/app/screens';
 import { GradientHeader } from '@/components/GradientHeader';
 import { Text } from '@/components/Text';
 import { BRAND, FontFamily } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
 import { startBookingsPoll, stopBookingsPoll } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectBookingToReview } from '@/store/selectors';
 import { useLatest } from '@/utils/useLatest';
+
+import { reviewGateBooking, useSkippedReviews } from '@/screens/booking/reviewGate';
+import { VisitEnded } from '@/screens/booking/VisitEnded';
 
 import { BookingList, RequestBookingList } from './BookingList';
 import { PastBookingList } from './PastBookingList';
@@ -77,7 +78,10 @@ export function MyBooking({ route }: { route: { params?: { nav?: string } } }) {
   const strings = useStrings();
   const { width } = useWindowDimensions();
   const userId = useAppSelector((s) => (s.loginReducer.user as { id?: number } | undefined)?.id);
-  const toReview = useAppSelector(selectBookingToReview);
+  const bookings = useAppSelector((s) => s.get_bookingReducer.getBooking);
+  const bookingsLoading = useAppSelector((s) => s.get_bookingReducer.loading);
+  const skipped = useSkippedReviews();
+  const toReview = reviewGateBooking(bookings, bookingsLoading, skipped);
   const isFocused = useIsFocused();
   const nav = route.params?.nav;
   const [index, setIndex] = useState(() => tabOf(nav));
@@ -103,10 +107,7 @@ export function MyBooking({ route }: { route: { params?: { nav?: string } } }) {
     setIndex(tabOf(nav));
   }, [nav]);
 
-  if (toReview) {
-    const VisitEnded = screens.VisitEnded;
-    return <VisitEnded data={toReview} SetData={noClose} beforeBooking={false} />;
-  }
+  if (toReview) return <VisitEnded data={toReview} SetData={noClose} beforeBooking={false} />;
 
   return (
     <View style={styles.screen} testID="my-booking">
