@@ -1,7 +1,8 @@
 /*
  * The bookings screen's poll through the bookings slice (its request and its
- * answer), into 1,000 held bookings: once with nothing new (the usual poll),
- * once with 50 changed bookings. The reference is the merge a competent
+ * answer), into 1,000 held bookings: once with the whole list answered again
+ * unchanged (the usual poll; the slice compares it value by value, so that no
+ * card is drawn again), once with 50 changed bookings. The reference is the merge a competent
  * developer writes: index the batch by id, walk the held list once, append the
  * ids not held. Both run interleaved, round after round; the figure is the
  * median of the rounds' ratios.
@@ -19,34 +20,21 @@ import {
   initialBookingListState,
   type BookingListState,
 } from '../src/store/reducers/booking';
+import { answeredAgain, manyBookings } from '../src/test/bookingFixtures';
 import type { BenchRow } from './types';
 
 const HELD = 1_000;
-const two = (n: number) => String(n).padStart(2, '0');
 
-function booking(id: number): Booking {
-  return {
-    id,
-    status: ['pending', 'progress', 'closed', 'cancelled'][id % 4],
-    type: 'home',
-    clientId: 1,
-    employeeId: 100 + (id % 44),
-    bookingDate: `2027-${two(1 + (id % 12))}-${two(1 + (id % 28))}`,
-    startTime: `${two(8 + (id % 10))}:00`,
-    endTime: `${two(9 + (id % 10))}:00`,
-    paidAmount: 60 + (id % 9) * 5,
-    currency: 'RON',
-    updatedAt: new Date(Date.UTC(2027, 0, 1) + id * 60_000).toISOString(),
-  };
-}
-
-const held = Array.from({ length: HELD }, (_, i) => booking(i + 1));
+const held = manyBookings(HELD);
 /** 50 held bookings changed, spread over the list, as whole records the way the back end sends them. */
 const changes: Booking[] = Array.from({ length: 50 }, (_, i) => ({
-  ...booking(1 + ((i * 7919) % HELD)),
+  ...answeredAgain([held[(i * 7919) % HELD]])[0],
   status: 'cancelled',
   updatedAt: '2027-06-01T10:00:00.000Z',
 }));
+
+/** The whole list answered again, unchanged, as a poll of the bookings screen brings it. */
+const again = answeredAgain(held);
 
 const settled: BookingListState = { ...initialBookingListState, getBooking: held };
 
@@ -114,9 +102,9 @@ function interleaved(
 }
 
 function check() {
-  if (throughSlice([]).getBooking !== held)
+  if (throughSlice(again).getBooking !== held)
     throw new Error('A poll with nothing new changed the bookings list.');
-  if (throughSlice([]) !== settled) throw new Error('A poll with nothing new changed the slice.');
+  if (throughSlice(again) !== settled) throw new Error('A poll with nothing new changed the slice.');
   if (JSON.stringify(throughSlice(changes).getBooking) !== JSON.stringify(reference(held, changes))) {
     throw new Error('The slice and its reference disagree on the bench data.');
   }
@@ -127,8 +115,8 @@ export function run(): BenchRow[] {
   return [
     interleaved(
       'poll with no change, 1,000 bookings held',
-      () => throughSlice([]),
-      () => reference(held, []),
+      () => throughSlice(again),
+      () => reference(held, again),
     ),
     interleaved(
       'poll with 50 changes into 1,000 bookings',

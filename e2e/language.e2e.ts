@@ -86,6 +86,12 @@ for (const [code, other] of [
       10000,
       `the page to speak "${code}"`,
     );
+    // The root switch fades the home screen in, and the home screen loads: checked once both are done.
+    await page
+      .getByTestId('loading-overlay')
+      .waitFor({ state: 'detached', timeout: 10000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
     await checkAccessibility(page, `the home screen in ${code}`);
     const stored = await eventually(
       () => page.evaluate(() => localStorage.getItem('languageCode')),

@@ -78,10 +78,18 @@ journey('each kind of notification opens its screen', async (ctx) => {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(700);
   }
-  const params = async (route: string) =>
-    shown(page, `placeholder-${route}-params`)
-      .innerText({ timeout: 5000 })
-      .catch(() => '');
+  // The params the route was opened with, as the navigation state holds them (a placeholder also shows them).
+  const params = async (_route: string) =>
+    page.evaluate(() => {
+      const hooks = (
+        window as unknown as {
+          __toviras: {
+            navigation: { navigationRef: { getCurrentRoute(): { params?: unknown } | undefined } };
+          };
+        }
+      ).__toviras;
+      return JSON.stringify(hooks.navigation.navigationRef.getCurrentRoute()?.params ?? {});
+    });
 
   // id of the notice (seeded, newest in the first page) → where it leads.
   const cases: [number, string, (p: string) => boolean][] = [

@@ -35,7 +35,8 @@ const placeCall = clientFields(['employeeId', 'bookingId', 'clientSocketId'], as
     status: 'requested',
     client: 1,
     employee: 0,
-    room: `Toviras${me}${employeeId}`,
+    // The ids are kept apart, as the app names the room: run together, pairs would share a channel.
+    room: `Toviras${me}_${employeeId}`,
   };
 });
 

@@ -9,12 +9,13 @@ export function LoadingOverlay() {
       style={styles.cover}
       onStartShouldSetResponder={() => true}
       accessible
-      accessibilityLabel="loading, please wait"
-      accessibilityRole="progressbar"
+      aria-label="loading, please wait"
+      role="progressbar"
       accessibilityViewIsModal
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={BRAND.light} />
+      {/* The cover itself is the named progress indicator; the spinner inside is not announced again. */}
+      <ActivityIndicator size="large" color={BRAND.light} aria-hidden />
     </View>
   );
 }

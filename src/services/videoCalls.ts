@@ -33,8 +33,12 @@ export interface CallToken {
   [field: string]: unknown;
 }
 
-/** The channel of a call the client places: "Toviras", the client's id and the employee's id, run together. */
-export const clientCallRoom = (clientId: Id, employeeId: Id): string => `Toviras${clientId}${employeeId}`;
+/**
+ * The channel of a call the client places: "Toviras", the client's id, a
+ * separator and the employee's id. Run together, the ids would give one name
+ * to different pairs (client 1 with employee 23, client 12 with employee 3).
+ */
+export const clientCallRoom = (clientId: Id, employeeId: Id): string => `Toviras${clientId}_${employeeId}`;
 
 /** Places a call; completes with the created request and its `id`. */
 export function createVideoCallRequests(request: VideoCallRequest): Promise<VideoCallRequest> {

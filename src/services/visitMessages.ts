@@ -7,6 +7,8 @@ import type { Entity, Id } from '@/store/actions/records';
 /** A message of a booking's chat. */
 export interface VisitMessage extends Entity {
   bookingId?: Id;
+  /** The text of the message; may be empty. */
+  comment?: string | null;
   message?: string;
   attachment?: string | null;
   senderId?: Id;

@@ -28,6 +28,18 @@ export const selectNewPasswordError = (s: RootState) => s.UpdatePasswordReducer.
 
 export { newestUpdatedAt } from '@/store/reducers/marks';
 
+/** Records newest `updatedAt` first; equal or unreadable times keep the order they came in. */
+export function newestFirst<T extends { updatedAt?: unknown }>(records: readonly T[]): T[] {
+  const at = (record: T) => {
+    const time = typeof record.updatedAt === 'string' ? Date.parse(record.updatedAt) : NaN;
+    return Number.isNaN(time) ? -Infinity : time;
+  };
+  return records
+    .map((record, index) => ({ record, index, time: at(record) }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map(({ record }) => record);
+}
+
 export const selectSupportTickets = (state: RootState): SupportTicket[] =>
   state.supportTicketsReducer.supportTickets;
 

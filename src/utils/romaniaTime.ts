@@ -113,11 +113,27 @@ export async function getRomaniaTime(): Promise<string> {
  * failures reach the caller, and so does a date or time text that cannot be read.
  */
 export async function getDiffFromNowInMins(date: string, time: string): Promise<number> {
+  return minutesSince(date, time, await getRomaniaTime());
+}
+
+/**
+ * Minutes, with fraction, from the date-time made of `date` and `time` to the
+ * Romania time `now` (a text of the time page): what `getDiffFromNowInMins`
+ * computes, for callers that read the time once for many bookings. Throws on a
+ * text that cannot be read.
+ */
+export function minutesSince(date: unknown, time: unknown, now: string): number {
   const from = parseDateAndTime(date, time);
   if (!from) throw new RangeError(`Unreadable date-time: ${String(date)} ${String(time)}`);
-  const now = parseRomaniaTime(await getRomaniaTime());
-  if (!now) throw new Error('The time page answered no date-time.');
-  return (romaniaInstant(now) - romaniaInstant(from)) / 60_000;
+  const at = parseRomaniaTime(now);
+  if (!at) throw new Error('The time page answered no date-time.');
+  return (romaniaInstant(at) - romaniaInstant(from)) / 60_000;
+}
+
+/** The moment (milliseconds since the epoch) of a time-page text; null when it is no date-time. */
+export function romaniaTimeInstant(now: string): number | null {
+  const at = parseRomaniaTime(now);
+  return at ? romaniaInstant(at) : null;
 }
 
 /**

@@ -151,7 +151,11 @@ export const ROUTE_TABLE = {
   PrivacyPolicy: { in: [ROOT, DRAWER] },
   ChatListing: { in: [CHAT], hosts: { [DRAWER]: CHAT } },
   Help: { in: [ROOT, DRAWER] },
-  MyBooking: { in: [ROOT, DRAWER], params: takes<MyBookingParams>() },
+  MyBooking: {
+    in: [ROOT, DRAWER],
+    params: takes<MyBookingParams>(),
+    load: () => import('@/screens/bookings').then((m) => m.MyBooking),
+  },
   Subscriptions: { in: [SUBSCRIPTION], hosts: { [DRAWER]: SUBSCRIPTION } },
   TermsandConditions: { in: [ROOT, DRAWER] },
   Notifications: {
@@ -198,7 +202,11 @@ export const ROUTE_TABLE = {
   InvoiceDownloaded: { in: [ROOT] },
 
   // Bookings, visits and caregivers.
-  VisitDetails: { in: [ROOT] },
+  VisitDetails: {
+    in: [ROOT],
+    params: takes<{ item: BookingItem }>(),
+    load: () => import('@/screens/bookings').then((m) => m.VisitDetails),
+  },
   CareGiverDetails: { in: [ROOT] },
   ViewDetails: { in: [ROOT] },
   VisitEnded: { in: [ROOT], load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen) },
@@ -211,11 +219,22 @@ export const ROUTE_TABLE = {
     in: [ROOT],
     params: takes<{ item: BookingItem; videoCall?: boolean; id?: Id; channel?: string }>(),
   },
-  CallingDialog: { in: [ROOT], params: takes<{ id: Id; item: BookingItem; room: string }>() },
+  CallingDialog: {
+    in: [ROOT],
+    params: takes<{
+      employeeName?: string;
+      profileImage?: string;
+      id: Id;
+      item: BookingItem;
+      room: string;
+    }>(),
+    load: () => import('@/screens/remote/calls').then((m) => m.CallingDialog),
+  },
   IncomingCallScreen: {
     in: [ROOT],
     params: takes<{ employeeSocketId: string; bookingId: Id; id: Id; room: string }>(),
     indexAs: 'IncomingCall',
+    load: () => import('@/screens/remote/calls').then((m) => m.IncomingCallScreen),
   },
 
   // Support.

@@ -59,7 +59,7 @@ describe('placeholder screens', () => {
     expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
   });
 
-  test.each(['MyBooking', 'Payment', 'Help'])(
+  test.each(['Interpretation', 'Payment', 'Help'])(
     '%s has the header with its name and no stepper',
     async (route) => {
       await renderSignedIn();

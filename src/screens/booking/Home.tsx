@@ -15,14 +15,7 @@ import {
 } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/components/Images';
@@ -141,7 +134,7 @@ export function CareGiverHomepage() {
     })();
 
     const watch = setInterval(() => {
-      void lookForIncomingCall(clientId, () => held.current.accepted.length > 0);
+      void lookForIncomingCall(clientId, () => held.current.accepted);
     }, CALL_WATCH_MS);
 
     romaniaHour().then((h) => alive && setHour(h));

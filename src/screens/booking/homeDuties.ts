@@ -20,7 +20,8 @@ import {
 } from '@/services/deviceInformation';
 import { needsForcedUpdate } from '@/services/releases';
 import { checkForVideoCallRequests, type VideoCallRequest } from '@/services/videoCalls';
-import type { Id, User } from '@/store/actions/records';
+import { offeredCall } from '@/screens/remote/callRules';
+import type { Booking, Id, User } from '@/store/actions/records';
 import { logger } from '@/utils/logger';
 import { getRomaniaTime, parseRomaniaTime, ROMANIA_TIME_ZONE } from '@/utils/romaniaTime';
 
@@ -161,9 +162,12 @@ export const CALL_WATCH_MS = 3000;
 
 /**
  * One look for calls that staff placed for the client and nobody answered:
- * the first one opens the answering screen, while the client has a visit in progress.
+ * the first one for a visit in progress, placed by that visit's own caregiver,
+ * opens the answering screen. A call from anyone else is never offered; with
+ * no visit in progress nothing is asked.
  */
-export async function lookForIncomingCall(clientId: Id, hasVisitInProgress: () => boolean): Promise<void> {
+export async function lookForIncomingCall(clientId: Id, accepted: () => readonly Booking[]): Promise<void> {
+  if (accepted().length === 0) return;
   let requests: VideoCallRequest[] = [];
   try {
     const page = await checkForVideoCallRequests({ clientId, status: 'requested', employee: 1 });
@@ -171,8 +175,8 @@ export async function lookForIncomingCall(clientId: Id, hasVisitInProgress: () =
   } catch {
     return;
   }
-  const [first] = requests;
-  if (!first || !hasVisitInProgress()) return;
+  const first = offeredCall(requests, accepted());
+  if (!first) return;
   navigate('IncomingCallScreen' as string, {
     employeeSocketId: first.employeeSocketId,
     bookingId: first.bookingId,

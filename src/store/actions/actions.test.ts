@@ -22,9 +22,9 @@ const dotted = new Set([
 ]);
 
 describe('action types', () => {
-  test('there are 128 types and no two share a value', () => {
-    expect(entries).toHaveLength(128);
-    expect(new Set(entries.map(([, value]) => value)).size).toBe(128);
+  test('there are 130 types and no two share a value', () => {
+    expect(entries).toHaveLength(130);
+    expect(new Set(entries.map(([, value]) => value)).size).toBe(130);
   });
 
   test.each(entries)(
@@ -52,8 +52,8 @@ const creatorsOf = (module: object) =>
   ][];
 
 describe('creator sets', () => {
-  test('the index offers 101 creators; 6 card answers and 12 call-state creators live beside it', () => {
-    expect(creatorsOf(index)).toHaveLength(101);
+  test('the index offers 103 creators; 6 card answers and 12 call-state creators live beside it', () => {
+    expect(creatorsOf(index)).toHaveLength(103);
     expect(creatorsOf(cardResults)).toHaveLength(6);
     expect(creatorsOf(callCreators)).toHaveLength(12);
     const indexNames = new Set(creatorsOf(index).map(([name]) => name));
@@ -119,6 +119,8 @@ const rows: [string, string, string | null][] = [
   ['getNewOrUpdatedBookingsSuccess', 'GET_NEW_OR_UPDATED_BOOKING_SUCCESS', 'data'],
   ['getNewOrUpdatedBookingsError', 'GET_NEW_OR_UPDATED_BOOKING_ERROR', 'data'],
   ['setAcceptedBookingItems', 'SET_ACCEPTED_BOOKING_ITEMS', 'data'],
+  ['startBookingsPoll', 'START_BOOKINGS_POLL', 'data'],
+  ['stopBookingsPoll', 'STOP_BOOKINGS_POLL', null],
   ['reviewsCaregiverRequest', 'REVIEWS_CAREGIVER_REQUEST', 'data'],
   ['reviewsCaregiverSuccess', 'REVIEWS_CAREGIVER_SUCCESS', 'data'],
   ['reviewsCaregiverError', 'REVIEWS_CAREGIVER_ERROR', 'data'],

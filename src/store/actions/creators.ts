@@ -104,6 +104,9 @@ export const getNewOrUpdatedBookingsError = (data: Failure) => ({
   data,
 });
 export const setAcceptedBookingItems = (data: Booking[]) => ({ type: T.SET_ACCEPTED_BOOKING_ITEMS, data });
+/** Starts (or starts again, fetching at once) the poll of the client's bookings while a screen shows them. */
+export const startBookingsPoll = (data: Query) => ({ type: T.START_BOOKINGS_POLL, data });
+export const stopBookingsPoll = (_ignored?: unknown) => ({ type: T.STOP_BOOKINGS_POLL });
 
 // Reviews
 

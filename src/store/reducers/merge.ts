@@ -34,10 +34,34 @@ export function mergeById<T extends WithId>(held: readonly T[], incoming: readon
   return result;
 }
 
-/** Whether every field of `record` already holds the same value in `entry`. */
+/**
+ * Whether two values are equal as the back end writes them: the same primitive,
+ * or lists and records holding equal values. An answer brings every nested
+ * record (the caregiver, the services, the reviews) as a new object, so
+ * comparing by identity alone would see a change in every polled booking.
+ */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index += 1) if (!sameValue(a[index], b[index])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  for (const key of keysA) {
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if (!sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+/** Whether every field of `record` already holds an equal value in `entry`. */
 function bringsNothing<T extends object>(entry: T, record: Partial<T>): boolean {
   for (const field of Object.keys(record) as (keyof T)[]) {
-    if (!Object.is(entry[field], record[field])) return false;
+    if (!sameValue(entry[field], record[field])) return false;
   }
   return true;
 }

@@ -232,3 +232,47 @@ describe('review', () => {
     expect(store.store.getState().reviewsReducer.createReviewError).toBeTruthy();
   });
 });
+
+describe('the bookings poll', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const full = 'GET_BOOKING_CAREGIVER_REQUEST';
+  const changes = 'GET_NEW_OR_UPDATED_BOOKING_REQUEST';
+
+  test('a full load at once, then the whole list again 12 s after each answer, until stopped', async () => {
+    fakeTimersOnly();
+    const store = recordingStore();
+    dispatch(store, A.startBookingsPoll({ ClientId: DEMO_CLIENT.id }));
+    await eventually(() => count(store, 'GET_BOOKING_CAREGIVER_SUCCESS') === 1, 'the full load');
+    await advance(11900);
+    expect(count(store, changes)).toBe(0);
+    await advance(100);
+    await eventually(() => count(store, 'GET_NEW_OR_UPDATED_BOOKING_SUCCESS') === 1, 'the first poll');
+    // The screen's poll asks for every booking (no `updatedAt`), merged by id.
+    expect(finds.at(-1)).not.toHaveProperty('updatedAt');
+    dispatch(store, A.stopBookingsPoll());
+    await advance(30000);
+    expect(count(store, changes)).toBe(1);
+  });
+
+  test('a failed load does not end the polling', async () => {
+    fakeTimersOnly();
+    await failNext(session.sandbox, 'bookings', 'find', 500);
+    const store = recordingStore();
+    dispatch(store, A.startBookingsPoll({ ClientId: DEMO_CLIENT.id }));
+    await eventually(() => count(store, 'GET_BOOKING_CAREGIVER_ERROR') === 1, 'the failed full load');
+    await advance(12000);
+    await eventually(() => count(store, 'GET_BOOKING_CAREGIVER_SUCCESS') === 1, 'the next full load');
+    expect(store.store.getState().get_bookingReducer.getBooking.length).toBeGreaterThan(0);
+  });
+
+  test('signing out stops the poll', async () => {
+    fakeTimersOnly();
+    const store = recordingStore();
+    dispatch(store, A.startBookingsPoll({ ClientId: DEMO_CLIENT.id }));
+    await eventually(() => count(store, 'GET_BOOKING_CAREGIVER_SUCCESS') === 1, 'the full load');
+    dispatch(store, { type: 'LOGOUT_SUCCESS' });
+    await advance(36000);
+    expect(count(store, full) + count(store, changes)).toBe(1);
+  });
+});

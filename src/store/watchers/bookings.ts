@@ -5,7 +5,7 @@
  * of an ended visit with its thank-you card. No failure leaves a handler.
  */
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { getActiveRouteName, goBack, navigate } from '@/app/navigation/navigationService';
 import { failureMessage } from '@/services/apiClient';
@@ -15,6 +15,7 @@ import type { ActionOfType, AppAction } from '@/store/actions';
 import * as A from '@/store/actions/creators';
 import type { Booking, Review } from '@/store/actions/records';
 import * as T from '@/store/actions/types';
+import { newestFirst } from '@/store/selectors';
 import { unexpectedAnswer } from '@/store/watchers/catalogue';
 import { logger } from '@/utils/logger';
 
@@ -31,18 +32,9 @@ function* endWith(action: AppAction, what: string, failure: unknown): SagaIterat
   }
 }
 
-const updatedAtOf = (booking: Booking): number => {
-  const at = Date.parse(String(booking.updatedAt ?? ''));
-  return Number.isNaN(at) ? -Infinity : at;
-};
-
 /** The bookings in "progress", newest `updatedAt` first; equal times keep the answer's order. */
 export function acceptedBookings(bookings: readonly Booking[]): Booking[] {
-  return bookings
-    .filter((booking) => booking.status === 'progress')
-    .map((booking, index) => ({ booking, index, at: updatedAtOf(booking) }))
-    .sort((a, b) => b.at - a.at || a.index - b.index)
-    .map(({ booking }) => booking);
+  return newestFirst(bookings.filter((booking) => booking.status === 'progress'));
 }
 
 /** `GET_BOOKING_CAREGIVER_REQUEST`: every booking of the client, then the ones in progress. */
@@ -111,12 +103,44 @@ export function* reviewCaregiver(action: ActionOfType<typeof T.REVIEWS_CAREGIVER
   }
 }
 
-/** Takes the three bookings requests, the latest of each type only. */
+/**
+ * The poll of a screen that shows the client's bookings: a fetch at once, and
+ * another `POLLING_INTERVAL` after each fetch has ended, whether it brought
+ * bookings or failed, so that one failed load never ends the polling. With no
+ * booking held the fetch is a full load, otherwise the whole list is asked
+ * again and merged (a poll that brings no change changes nothing held).
+ */
+export function* pollBookings(action: ActionOfType<typeof T.START_BOOKINGS_POLL>): SagaIterator {
+  for (;;) {
+    const held: readonly Booking[] = yield select(
+      (state: { get_bookingReducer: { getBooking: Booking[] } }) => state.get_bookingReducer.getBooking,
+    );
+    if (held.length === 0) {
+      yield put(A.get_bookingRequest(action.data));
+      yield take([T.GET_BOOKING_CAREGIVER_SUCCESS, T.GET_BOOKING_CAREGIVER_ERROR]);
+    } else {
+      yield put(A.getNewOrUpdatedBookingsRequest(action.data));
+      yield take([T.GET_NEW_OR_UPDATED_BOOKING_SUCCESS, T.GET_NEW_OR_UPDATED_BOOKING_ERROR]);
+    }
+    yield delay(T.POLLING_INTERVAL);
+  }
+}
+
+/** Runs the poll until the screen stops it, or the client signs out or signs in again. */
+export function* bookingsPoll(action: ActionOfType<typeof T.START_BOOKINGS_POLL>): SagaIterator {
+  yield race({
+    poll: call(pollBookings, action),
+    stop: take([T.STOP_BOOKINGS_POLL, T.LOGOUT_SUCCESS, T.LOGIN_REQUEST]),
+  });
+}
+
+/** Takes the three bookings requests, the latest of each type only, and the bookings poll. */
 export function* getBookingWatcher(): SagaIterator {
   yield all([
     takeLatest(T.GET_BOOKING_CAREGIVER_REQUEST, getBooking),
     takeLatest(T.UPDATE_BOOKING_CAREGIVER_REQUEST, bookingUpdate),
     takeLatest(T.GET_NEW_OR_UPDATED_BOOKING_REQUEST, getNewOrUpdatedBooking),
+    takeLatest(T.START_BOOKINGS_POLL, bookingsPoll),
   ]);
 }
 
