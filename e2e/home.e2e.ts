@@ -7,6 +7,7 @@ import {
   eventually,
   journey,
   seedStorage,
+  signIn,
   waitForRoute,
   type JourneyContext,
 } from './lib';
@@ -18,16 +19,7 @@ const DEVICE_POSITION = { latitude: 44.4312, longitude: 26.1005 };
 
 type Row = Record<string, unknown>;
 
-async function signInDemo(baseUrl: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/authentication`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ strategy: 'local', email: DEMO.email, password: DEMO.password }),
-  });
-  const answer = (await response.json()) as { accessToken?: string };
-  assert(answer.accessToken, 'the sandbox signs the demo client in');
-  return answer.accessToken;
-}
+const signInDemo = (baseUrl: string) => signIn(baseUrl, DEMO.email, DEMO.password);
 
 /** A call of the back end as the demo client makes it from another device. */
 async function asDemo(baseUrl: string, token: string, method: string, path: string, body?: Row) {

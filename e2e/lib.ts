@@ -127,6 +127,18 @@ export async function resetCodeOf(sandbox: SandboxControl, email: string) {
   return row.token;
 }
 
+/** Signs an account in at the sandbox, as another device of the same client would, and gives its access token. */
+export async function signIn(baseUrl: string, email: string, password: string): Promise<string> {
+  const response = await fetch(`${baseUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password }),
+  });
+  const answer = (await response.json()) as { accessToken?: string };
+  assert(answer.accessToken, `the sandbox signs ${email} in`);
+  return answer.accessToken;
+}
+
 /** Device storage as the app reads it in the browser, set before the app loads. */
 export async function seedStorage(context: BrowserContext, items: Record<string, string>) {
   await context.addInitScript((entries) => {

@@ -43,7 +43,12 @@ import type { RootState } from '@/store/rootReducer';
 import { getRomaniaTime } from '@/utils/romaniaTime';
 
 import { bookingErrors } from './bookingErrors';
-import { asDay, type Caregiver, type CaregiverChoiceParams, type CaregiverProfileParams } from './bookingParams';
+import {
+  asDay,
+  type Caregiver,
+  type CaregiverChoiceParams,
+  type CaregiverProfileParams,
+} from './bookingParams';
 import {
   buildBookingRequest,
   caregiverName,
@@ -56,11 +61,11 @@ import { bookingScreenStyles } from './bookingStyles';
 import { bookingToReview, IDLE_RETURN_MS, jobTitle, MAX_VISITS, priceAndSort } from './caregiverChoice';
 import { CaregiverCard } from './CaregiverCard';
 import { useLanguageCode, useSignedInClient } from './client';
-import { ReviewForm } from './reviewForm';
+
 import { withoutBookedSlot } from './slotChoice';
+import { VisitEnded } from './VisitEnded';
 
 appEvents.logEvent('Available caregivers screen');
-
 
 const keyOf = (caregiver: Caregiver) => String(caregiver.id);
 
@@ -181,7 +186,7 @@ export function AvailableCaregivers() {
       running.current = pending;
       return pending;
     },
-     
+
     [dispatch, requestStep],
   );
 
@@ -276,7 +281,6 @@ export function AvailableCaregivers() {
     }
     navigation.goBack();
     return true;
-     
   }, [dispatch, navigation]);
 
   // Focus: the idle return starts, and the hardware back key leaves the way Back does.
@@ -313,15 +317,15 @@ export function AvailableCaregivers() {
     [dispatch, route.key],
   );
 
-  const discountedLabel = (step: Step | undefined) => {
-    const d = step?.discount;
-    if (!d || d.percent === 0 || !('after31st' in d) || !step?.request) return undefined;
+  // The partner discount and the price sent, shown on the chosen card.
+  const discounted = useMemo(() => {
+    const d = ownEntry?.discount;
+    if (!d || d.percent === 0 || !('after31st' in d) || !ownEntry?.request) return undefined;
     return {
       label: d.after31st ? strings.Quorix10 : strings.QuorixDiscount,
-      paidAmount: Number(step.request.paidAmount),
+      paidAmount: Number(ownEntry.request.paidAmount),
     };
-  };
-  const discounted = discountedLabel(ownEntry);
+  }, [ownEntry, strings]);
   const renderItem = useCallback<ListRenderItem<Caregiver>>(
     ({ item }) => {
       const chosen = chosenId !== undefined && String(item.id) === String(chosenId);
@@ -337,12 +341,12 @@ export function AvailableCaregivers() {
         />
       );
     },
-    [chosenId, discounted?.label, discounted?.paidAmount, onChoose, onCareGiverPressed, strings, languageCode], // eslint-disable-line react-hooks/exhaustive-deps
+    [chosenId, discounted, onChoose, onCareGiverPressed, strings, languageCode],
   );
 
   if (toReview) {
     return (
-      <ReviewForm
+      <VisitEnded
         data={toReview}
         beforeBooking
         SetData={() => {
@@ -354,7 +358,8 @@ export function AvailableCaregivers() {
   }
 
   const chosenAny = chosenId !== undefined;
-  const showAnother = chosenAny && anotherAllowed && Boolean(ownEntry) && orderLength > openedWith && orderLength < MAX_VISITS;
+  const showAnother =
+    chosenAny && anotherAllowed && Boolean(ownEntry) && orderLength > openedWith && orderLength < MAX_VISITS;
   const nextLabel = chosenAny
     ? strings.next_acc
     : `${strings.disabled_acc} ${strings.next_acc} ${strings.pleaseSelectCaregiver_acc}`;
@@ -460,7 +465,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: BRAND.accent,
   },
-  notice: { marginHorizontal: 16, marginVertical: 4, fontSize: 14, color: BRAND.darkText, textAlign: 'center' },
+  notice: {
+    marginHorizontal: 16,
+    marginVertical: 4,
+    fontSize: 14,
+    color: BRAND.darkText,
+    textAlign: 'center',
+  },
   another: {
     marginHorizontal: 16,
     marginTop: 4,

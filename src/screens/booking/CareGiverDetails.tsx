@@ -46,7 +46,10 @@ type ProfileReview = Review & {
 };
 
 /** The rating shown: the given one when set, else the reviews' average to one decimal, else none. */
-export function profileRating(given: number | null | undefined, reviews: readonly Review[]): number | undefined {
+export function profileRating(
+  given: number | null | undefined,
+  reviews: readonly Review[],
+): number | undefined {
   if (given) return given;
   if (reviews.length === 0) return undefined;
   const sum = reviews.reduce((total, review) => total + Number(review.rating ?? 0), 0);
@@ -218,9 +221,14 @@ export function CareGiverDetails() {
                 />
                 <View style={styles.reviewText}>
                   <Text style={styles.reviewName}>{author?.firstName ?? ''}</Text>
-                  <Stars rating={Number(review.rating ?? 0)} label={ratingText(Number(review.rating ?? 0), strings)} />
+                  <Stars
+                    rating={Number(review.rating ?? 0)}
+                    label={ratingText(Number(review.rating ?? 0), strings)}
+                  />
                   {created && !Number.isNaN(created.getTime()) ? (
-                    <Text style={styles.small}>{formatDistanceToNow(created, { addSuffix: true, locale })}</Text>
+                    <Text style={styles.small}>
+                      {formatDistanceToNow(created, { addSuffix: true, locale })}
+                    </Text>
                   ) : null}
                   {review.comment ? <Text style={styles.body}>{review.comment}</Text> : null}
                 </View>

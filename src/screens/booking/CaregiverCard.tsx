@@ -7,8 +7,8 @@ import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND, COLORS, FontFamily } from '@/components/theme';
 import type { StringTable } from '@/localization';
-import { settings } from '@/services/settings';
 import { formatRon } from '@/utils/money';
+import { storedFileAddress } from '@/utils/pictureAddress';
 
 import type { Caregiver } from './bookingParams';
 import { caregiverName } from './bookingRequest';
@@ -22,11 +22,10 @@ import {
 } from './caregiverChoice';
 import { Stars } from './Stars';
 
-/** A stored picture path ("/uploads/...") as an address under the back end; none for an empty path. */
+/** A stored picture as an image source; none for an empty path. */
 export function storedPicture(path: unknown): { uri: string } | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  if (/^https?:\/\//i.test(path)) return { uri: path };
-  return { uri: `${settings.Api_url.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` };
+  const uri = storedFileAddress(path);
+  return uri ? { uri } : undefined;
 }
 
 interface Props {
@@ -58,46 +57,57 @@ export const CaregiverCard = memo(function CaregiverCard({
   const rating = Number(caregiver.rating ?? 0);
   return (
     <View style={[styles.card, chosen && styles.cardChosen]} testID={`caregiver-${String(caregiver.id)}`}>
-      <Pressable
-        role="button"
-        aria-label={cardLabel(caregiver, chosen, strings, languageCode, price)}
-        onPress={() => onChoose(caregiver)}
-        style={styles.main}
-        testID={`caregiver-choose-${String(caregiver.id)}`}
-      >
-        <Image
-          source={photo ?? Images.default_profile}
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          {title ? <Text style={styles.small}>{title}</Text> : null}
-          <Text style={styles.small}>{company}</Text>
-          {logo ? <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
-        </View>
-        <View style={styles.right}>
-          {rating > 0 ? (
-            <>
-              <Stars rating={rating} label={ratingText(rating, strings)} />
-              <Text style={styles.small}>{reviewCount(caregiver, strings)}</Text>
-            </>
-          ) : null}
-          <Text style={styles.price} testID={`caregiver-price-${String(caregiver.id)}`}>
-            {`${price} ${caregiverCurrency(caregiver)}`}
-          </Text>
-          <View style={[styles.mark, chosen && styles.markChosen]}>
-            <Text style={styles.markText}>{chosen ? strings.Selected : strings.Select}</Text>
+      {/* What the card shows; its one spoken name is the choosing layer's, laid over the whole card. */}
+      <View aria-hidden>
+        <View style={styles.content}>
+          <Image
+            source={photo ?? Images.default_profile}
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+            {title ? <Text style={styles.small}>{title}</Text> : null}
+            <Text style={styles.small}>{company}</Text>
+            {logo ? <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+          </View>
+          <View style={styles.right}>
+            {rating > 0 ? (
+              <>
+                <Stars rating={rating} label={ratingText(rating, strings)} />
+                <Text style={styles.small}>{reviewCount(caregiver, strings)}</Text>
+              </>
+            ) : null}
+            <Text style={styles.price} testID={`caregiver-price-${String(caregiver.id)}`}>
+              {`${price} ${caregiverCurrency(caregiver)}`}
+            </Text>
+            <View style={[styles.mark, chosen && styles.markChosen]}>
+              <Text style={styles.markText}>{chosen ? strings.Selected : strings.Select}</Text>
+            </View>
           </View>
         </View>
-      </Pressable>
-      {discounted ? (
-        <Text style={styles.discount} testID={`partner-price-${String(caregiver.id)}`}>
-          {`${discounted.label}: ${formatRon(discounted.paidAmount)} ${caregiverCurrency(caregiver)}`}
-        </Text>
-      ) : null}
+        {discounted ? (
+          <Text style={styles.discount} testID={`partner-price-${String(caregiver.id)}`}>
+            {`${discounted.label}: ${formatRon(discounted.paidAmount)} ${caregiverCurrency(caregiver)}`}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        role="button"
+        aria-label={cardLabel(
+          caregiver,
+          chosen,
+          strings,
+          languageCode,
+          price,
+          discounted && `${discounted.label}: ${formatRon(discounted.paidAmount)} RON`,
+        )}
+        onPress={() => onChoose(caregiver)}
+        style={styles.choose}
+        testID={`caregiver-choose-${String(caregiver.id)}`}
+      />
       <Pressable
         role="button"
         aria-label={profileButtonLabel(name, strings, languageCode)}
@@ -123,7 +133,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cardChosen: { backgroundColor: '#FFF3CF', borderColor: BRAND.dark },
-  main: { flexDirection: 'row', alignItems: 'center' },
+  choose: { ...StyleSheet.absoluteFill, borderRadius: 10 },
+  content: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 56, height: 56, borderRadius: 28, marginRight: 10 },
   middle: { flex: 1 },
   name: { fontSize: 16, color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium },
@@ -142,6 +153,12 @@ const styles = StyleSheet.create({
   markChosen: { backgroundColor: BRAND.accent },
   markText: { fontSize: 13, color: BRAND.darkText },
   discount: { marginTop: 6, fontSize: 14, color: BRAND.darkText, textAlign: 'right' },
-  profile: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, minHeight: 32 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    minHeight: 32,
+  },
   profileText: { marginLeft: 4, fontSize: 14, color: BRAND.dark },
 });

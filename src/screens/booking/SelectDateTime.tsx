@@ -265,7 +265,9 @@ export function SelectDateTime() {
       <View style={styles.summary} testID="slot-summary">
         {count > 0 ? (
           <>
-            <Text style={styles.summaryLine}>{`${strings.SelectedServiceDuration}: ${params.totalTimeValue}h`}</Text>
+            <Text
+              style={styles.summaryLine}
+            >{`${strings.SelectedServiceDuration}: ${params.totalTimeValue}h`}</Text>
             <Text style={styles.summaryLine} testID="slot-caregiver-count">
               {`${strings.AvailableCaregiversHeader}: ${count}`}
             </Text>

@@ -63,7 +63,8 @@ const WINDOW_DAYS = 29;
 const EMPTY_SELECTION: SelectedServiceMap = {};
 
 /** A failed look-up: its message, and what trying again asks for. */
-type Failed = { message: string; reset: boolean; chosen: SelectedServiceMap } | { message: string; services: true };
+type Failed =
+  { message: string; reset: boolean; chosen: SelectedServiceMap } | { message: string; services: true };
 
 export function SelectService() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -340,9 +341,7 @@ export function SelectService() {
         centerTextLabel={strings.selectServiceHeading_acc}
       />
       <View style={styles.summary} testID="service-summary">
-        <Text style={styles.summaryLine}>
-          {`${strings.SelectedServiceDuration}: ${hours}h`}
-        </Text>
+        <Text style={styles.summaryLine}>{`${strings.SelectedServiceDuration}: ${hours}h`}</Text>
         <Text style={styles.summaryLine} testID="caregiver-count">
           {`${strings.AvailableCaregiversHeader}: ${count}`}
         </Text>

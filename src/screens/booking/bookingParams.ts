@@ -45,7 +45,10 @@ export interface Caregiver extends EmployeeRecord {
     servicesData?: unknown;
     [field: string]: unknown;
   } | null;
-  provider?: { id?: Id; meta?: { companyName?: string; profileImage?: string | null; [field: string]: unknown } | null } | null;
+  provider?: {
+    id?: Id;
+    meta?: { companyName?: string; profileImage?: string | null; [field: string]: unknown } | null;
+  } | null;
   /** RON, the sum of the caregiver's own prices of the chosen services. */
   totalPriceValue?: number;
 }

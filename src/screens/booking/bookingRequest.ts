@@ -33,7 +33,11 @@ export function isPartnerClient(email: unknown, domain: string): boolean {
 
 export type PartnerDiscount =
   | { percent: 0 }
-  | { percent: number; after31st: boolean; /** False when Romania's time could not be read. */ timeRead: boolean };
+  | {
+      percent: number;
+      after31st: boolean;
+      /** False when Romania's time could not be read. */ timeRead: boolean;
+    };
 
 /**
  * The partner discount for a client at a Romania time ("YYYY-MM-DD HH:mm:ss").
@@ -42,14 +46,19 @@ export type PartnerDiscount =
  */
 export function partnerDiscount(partner: boolean, romaniaTime: string | null | undefined): PartnerDiscount {
   if (!partner) return { percent: 0 };
-  if (!parseRomaniaTime(romaniaTime)) return { percent: PARTNER_PERCENT_AFTER, after31st: true, timeRead: false };
+  if (!parseRomaniaTime(romaniaTime))
+    return { percent: PARTNER_PERCENT_AFTER, after31st: true, timeRead: false };
   const after = romaniaTimeIsAfter(romaniaTime, PARTNER_CUT_OVER) === true;
-  return { percent: after ? PARTNER_PERCENT_AFTER : PARTNER_PERCENT_BEFORE, after31st: after, timeRead: true };
+  return {
+    percent: after ? PARTNER_PERCENT_AFTER : PARTNER_PERCENT_BEFORE,
+    after31st: after,
+    timeRead: true,
+  };
 }
 
-/** An amount of bani less a percentage of it, the percentage rounded once to the ban. */
+/** An amount of bani less a percentage of it, rounded once, to the ban (as the back end prices it). */
 export function lessPercent(bani: number, percent: number): number {
-  return bani - Math.round((bani * percent) / 100);
+  return Math.round((bani * (100 - percent)) / 100);
 }
 
 /** The ids of the chosen services, in the order they were ticked. */
@@ -142,7 +151,9 @@ export function buildBookingRequest({
 export function readCardPlaceholder(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

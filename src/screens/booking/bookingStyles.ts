@@ -20,4 +20,3 @@ export const bookingScreenStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
   error: { color: '#B00020', fontSize: 14, textAlign: 'center', marginHorizontal: 16 },
 });
-

@@ -8,6 +8,7 @@ import type { Booking, Id } from '@/store/actions/records';
 import { fromBani } from '@/utils/money';
 
 import type { Caregiver, SelectedServiceMap } from './bookingParams';
+import { reviewCandidates, type ReviewedBooking } from './reviewGate';
 import { caregiverName, caregiverPriceBani, chosenServiceIds } from './bookingRequest';
 
 /** An idle caregiver screen (the choice or a profile) returns to the service choice after five minutes. */
@@ -56,7 +57,7 @@ type CardTexts = Pick<
   | 'stars_acc'
   | 'noStars_acc'
   | 'price_acc'
-  | 'view_acc'
+  | 'ViewProfile'
 >;
 
 /** The rating as read out: "4.5 Stars", "1 Star" or "No Stars". */
@@ -75,22 +76,29 @@ export function cardLabel(
   strings: CardTexts,
   languageCode: string,
   price: string,
+  /** The partner discount and the price sent, once the visit is on the order. */
+  discount?: string,
 ): string {
   const count = Number(caregiver.bookings ?? 0);
+  const title = jobTitle(caregiver, languageCode);
   const parts = [
     `${chosen ? strings.selectedButton_acc : strings.unselectedButton_acc} ${caregiverName(caregiver).toLowerCase()}`,
+    ...(title ? [title] : []),
     `${strings.company_acc}: ${caregiver.provider?.meta?.companyName ?? ''}`,
     `${count === 0 ? 'No' : count} ${reviewWord(count, strings)}`,
     ratingText(caregiver.rating, strings),
     `${strings.price_acc}: ${price} RON`,
+    ...(discount ? [discount] : []),
   ];
   const text = parts.join(', ');
   return languageCode === 'ro' ? text : `${text} button`;
 }
 
-/** The spoken text of a card's profile button. */
+/** The spoken text of a card's profile button: its visible words first, so that a voice command finds it. */
 export function profileButtonLabel(name: string, strings: CardTexts, languageCode: string): string {
-  return languageCode === 'ro' ? `${strings.view_acc} ${name},` : `${strings.view_acc} ${name}'s, profile button`;
+  return languageCode === 'ro'
+    ? `${strings.ViewProfile}, ${name}`
+    : `${strings.ViewProfile}, ${name}'s profile button`;
 }
 
 /** The count of reviews with its word: "1 review", "12 reviews". */
@@ -104,12 +112,9 @@ export const reviewCount = (caregiver: Caregiver, strings: CardTexts) => {
  * the held order, of the client's closed bookings with the caregiver that
  * have no review.
  */
-export function bookingToReview(bookings: readonly Booking[], caregiverId: Id): Booking | undefined {
-  const waiting = bookings.filter(
-    (booking) =>
-      booking?.status === 'closed' &&
-      String(booking.employeeId) === String(caregiverId) &&
-      (!Array.isArray(booking.review) || booking.review.length === 0),
+export function bookingToReview(bookings: readonly Booking[], caregiverId: Id): ReviewedBooking | undefined {
+  const waiting = reviewCandidates(bookings).filter(
+    (booking) => String(booking.employeeId) === String(caregiverId),
   );
   return waiting[waiting.length - 1];
 }

@@ -4,11 +4,7 @@
  * the table of a further visit with the booked slot taken out. The table
  * given is never changed: the screens of one booking share it.
  */
-import {
-  dayKey,
-  getAvailableEmployeeForDateAndTime,
-  getTimesForDay,
-} from '@/utils/availability';
+import { dayKey, getAvailableEmployeeForDateAndTime, getTimesForDay } from '@/utils/availability';
 import { parseTime } from '@/utils/timeMath';
 
 import type { Caregiver, SelectedServiceMap } from './bookingParams';
