@@ -150,18 +150,22 @@ export function SelectService() {
         const h = held.current;
         if (!h.mounted || request !== h.request) return;
         const { services: all, bookings: mine, config: settingsRecord } = inputs.current;
-        const computed = memo({
-          locations: h.locations,
-          services: all as ServiceRecord[],
-          from: window_.from,
-          to: window_.to,
-          bookings: mine,
-          selection: chosen,
-          config: settingsRecord,
-          cached: h.cached,
-          now: romaniaNow(),
-        });
         const nothingTicked = Object.keys(chosen).length === 0;
+        // Nothing ticked after a first load: that load's result, as it was.
+        const computed =
+          nothingTicked && h.cached
+            ? h.cached
+            : memo({
+                locations: h.locations,
+                services: all as ServiceRecord[],
+                from: window_.from,
+                to: window_.to,
+                bookings: mine,
+                selection: chosen,
+                config: settingsRecord,
+                cached: h.cached,
+                now: romaniaNow(),
+              });
         if (h.locations.length > 0 && !h.cached && nothingTicked) h.cached = computed;
         h.result = computed;
         setResult(computed);
@@ -177,9 +181,6 @@ export function SelectService() {
     async (reset: boolean, chosenSelection?: SelectedServiceMap) => {
       const h = held.current;
       const request = ++h.request;
-      // The screen's state changes after this turn: a load asked for while drawing changes nothing drawn.
-      await Promise.resolve();
-      if (!h.mounted || request !== h.request) return;
       let chosen = chosenSelection ?? h.selection;
       if (reset) {
         h.locations = [];
@@ -221,7 +222,7 @@ export function SelectService() {
   useEffect(() => {
     dispatch(get_categoriesRequest());
     if (services.length === 0) dispatch(getServicesRequest());
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first look-up; nothing is set before its first wait
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first look-up, once; its loading cover shows at once
     else void loadLocations(true);
     const h = held.current;
     const pending = timers.current;
@@ -238,7 +239,7 @@ export function SelectService() {
   useEffect(() => {
     if (services.length === heldServices.current) return;
     heldServices.current = services.length;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new service list; nothing is set before its first wait
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new service list starts a new look-up, shown at once
     if (services.length > 0) void loadLocations(true);
   }, [services.length, loadLocations]);
 

@@ -16,7 +16,7 @@ export const Stars = memo(function Stars({
   label: string;
 }) {
   return (
-    <View style={styles.row} role="img" aria-label={label}>
+    <View style={styles.row} accessible role="img" aria-label={label}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Ionicons
           key={n}
