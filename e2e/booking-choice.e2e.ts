@@ -6,6 +6,7 @@ import {
   checkAccessibility,
   eventually,
   journey,
+  routeParams,
   seedStorage,
   signIn,
   waitForRoute,
@@ -170,12 +171,7 @@ journey(
     await toCaregivers(page);
     await checkAccessibility(page, 'the caregiver choice');
     const caregivers = (await ctx.sandbox.records<Row>('users')).filter((u) => u.role === 'employee');
-    const request = (await page.evaluate(() => {
-      type Nav = { navigationRef: { getCurrentRoute(): { params?: Row } } };
-      return (
-        window as unknown as { __toviras: { navigation: Nav } }
-      ).__toviras.navigation.navigationRef.getCurrentRoute().params;
-    })) as { selectedService: Record<string, { id: number }> };
+    const request = await routeParams<{ selectedService: Record<string, { id: number }> }>(page);
     const serviceIds = Object.values(request.selectedService).map((s) => s.id);
     for (const id of (await shownCaregivers(page)).slice(0, 5)) {
       const record = caregivers.find((c) => String(c.id) === id)!;
@@ -216,12 +212,7 @@ journey('"Book another session" twice builds an order of three visits held in th
   await screenshot('order-of-three');
   await visible(page, 'caregiver-next').click();
   await waitForRoute(page, 'CheckOutPage');
-  const params = (await page.evaluate(() => {
-    type Nav = { navigationRef: { getCurrentRoute(): { params?: Row } } };
-    return (
-      window as unknown as { __toviras: { navigation: Nav } }
-    ).__toviras.navigation.navigationRef.getCurrentRoute().params;
-  })) as { bookingRequests?: Row[] };
+  const params = await routeParams<{ bookingRequests?: Row[] }>(page);
   assert(params.bookingRequests?.length === 3, 'the checkout gets the whole order');
 });
 

@@ -6,6 +6,7 @@ import {
   checkAccessibility,
   eventually,
   journey,
+  routeParams,
   seedStorage,
   signIn,
   waitForRoute,
@@ -197,7 +198,7 @@ journey(
     await page.getByRole('button', { name: 'Save and continue button' }).click();
 
     await waitForRoute(page, 'SelectService', 10000);
-    const params = (await page.getByTestId('placeholder-SelectService-params').textContent()) ?? '';
+    const params = JSON.stringify(await routeParams(page));
     assert(
       params.includes('Floor: 0') && params.includes('Intercom: 15B'),
       `the address line goes on (${params})`,
@@ -313,7 +314,7 @@ journey('the address book lists, edits with exactly one default after saving, an
   // An address starts a booking at the service choice with its line.
   await page.getByTestId('address-start-2').click();
   await waitForRoute(page, 'SelectService', 10000);
-  const params = (await page.getByTestId('placeholder-SelectService-params').textContent()) ?? '';
+  const params = JSON.stringify(await routeParams(page));
   assert(
     params.includes('"addressId":2') && params.includes('Floor: 0'),
     `service choice gets the address (${params})`,

@@ -175,6 +175,15 @@ export async function activeRoute(page: Page): Promise<string | undefined> {
   });
 }
 
+/** The params of the app's focused route (E2E builds only). */
+export async function routeParams<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    type Nav = { navigationRef: { getCurrentRoute(): { params?: unknown } | undefined } };
+    const hooks = (window as unknown as { __toviras: { navigation: Nav } }).__toviras;
+    return (hooks.navigation.navigationRef.getCurrentRoute()?.params ?? {}) as never;
+  });
+}
+
 /** Waits until the app's focused route is `name`. */
 export async function waitForRoute(page: Page, name: string, timeout = 15000) {
   await eventually(async () => (await activeRoute(page)) === name, timeout, `the route ${name}`);

@@ -14,7 +14,10 @@ export function LoadingOverlay() {
       accessibilityViewIsModal
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={BRAND.light} />
+      {/* The cover itself is the named progress bar; the spinner inside is not a second, unnamed one. */}
+      <View aria-hidden>
+        <ActivityIndicator size="large" color={BRAND.light} />
+      </View>
     </View>
   );
 }

@@ -68,13 +68,15 @@ import { VisitEnded } from './VisitEnded';
 appEvents.logEvent('Available caregivers screen');
 
 const keyOf = (caregiver: Caregiver) => String(caregiver.id);
+const NO_CHOICE = {} as CaregiverChoiceParams;
 
 type Step = { request?: BookingRequest; discount?: PartnerDiscount };
 
 export function AvailableCaregivers() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ AvailableCaregivers: CaregiverChoiceParams }, 'AvailableCaregivers'>>();
-  const params = route.params;
+  // Opened without params (a bare link, a state that did not survive): nobody to choose.
+  const params = route.params ?? NO_CHOICE;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const strings = useStrings();
@@ -247,7 +249,7 @@ export function AvailableCaregivers() {
         selectedAddress: params.selectedAddress,
         totalTimeValue: params.totalTimeValue,
         dates: params.dates,
-        times: withoutBookedSlot(times, asDay(selectedDate), selectedTime),
+        times: withoutBookedSlot(times ?? {}, asDay(selectedDate), selectedTime ?? ''),
         employeesForDateAndTime: params.employeesForDateAndTime,
         country: params.country,
         addressString: params.addressString,

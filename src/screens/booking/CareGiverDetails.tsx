@@ -40,6 +40,7 @@ import { useLanguageCode } from './client';
 import { Stars } from './Stars';
 
 const SHOWN_REVIEWS = 3;
+const NO_PROFILE: CaregiverProfileParams = { employeeData: { id: '' }, item: { id: '' }, name: '' };
 
 type ProfileReview = Review & {
   createdBy?: { meta?: { firstName?: string; lastName?: string; profileImage?: string | null } } | null;
@@ -63,8 +64,9 @@ export const newestFirst = (reviews: readonly ProfileReview[]) =>
 export function CareGiverDetails() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ CareGiverDetails: CaregiverProfileParams }, 'CareGiverDetails'>>();
-  const params = route.params;
-  const caregiver = params.employeeData ?? params.item;
+  // Opened without params (a bare link, a state that did not survive): an empty profile.
+  const params = route.params ?? NO_PROFILE;
+  const caregiver = params.employeeData ?? params.item ?? NO_PROFILE.employeeData;
   const dispatch = useAppDispatch();
   const strings = useStrings();
   const languageCode = useLanguageCode();
@@ -122,7 +124,7 @@ export function CareGiverDetails() {
   const services = Array.isArray(caregiver.meta?.servicesData)
     ? (caregiver.meta.servicesData as { id?: unknown; name?: string }[])
     : [];
-  const pictureLabel = `${params.name.toLowerCase()}${languageCode === 'ro' ? '' : "'s"} ${strings.profilePicture_acc}`;
+  const pictureLabel = `${(params.name ?? '').toLowerCase()}${languageCode === 'ro' ? '' : "'s"} ${strings.profilePicture_acc}`;
 
   const book = () => {
     navigation.goBack();

@@ -129,6 +129,7 @@ const SlotRow = memo(function SlotRow({ label, enabled, selected, onPick, string
   );
 });
 
+const NO_SEARCH = {} as SlotSearchParams;
 const tileKey = (tile: Tile) => tile.key;
 const slotKey = (label: string) => label;
 const tileLayout = (_: ArrayLike<Tile> | null | undefined, index: number) => ({
@@ -140,7 +141,8 @@ const tileLayout = (_: ArrayLike<Tile> | null | undefined, index: number) => ({
 export function SelectDateTime() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ SelectDateTime: SlotSearchParams }, 'SelectDateTime'>>();
-  const params = route.params;
+  // Opened without params (a bare link, a state that did not survive): an empty window.
+  const params = route.params ?? NO_SEARCH;
   const strings = useStrings();
   const languageCode = useLanguageCode();
   const insets = useSafeAreaInsets();

@@ -197,6 +197,11 @@ export function SelectService() {
       }
       const search = { startDate: window_.from, endDate: window_.to, totalDuration: selectionHours(chosen) };
       const byPosition = reset || !h.cached;
+      if (byPosition && (typeof lat !== 'number' || typeof lng !== 'number')) {
+        // No place to search around (the screen was opened without an address): nothing to load.
+        setLoading(false);
+        return;
+      }
       try {
         const answer = byPosition
           ? await getLocationRequest({ ...search, latitude: lat, longitude: lng })
