@@ -205,13 +205,27 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
   // Evaluated by the browser's debugging protocol, which the page's content security policy does not govern
   // (a script tag would be refused, as any script injected into the page must be).
   if (!injected) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document);
-    return result.violations as AxeViolation[];
-  });
-  const blocking = violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
+  const blockingNow = async () => {
+    const violations = await page.evaluate(async () => {
+      const axe = (
+        window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }
+      ).axe;
+      const result = await axe.run(document);
+      return result.violations as AxeViolation[];
+    });
+    return violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
+  };
+  let blocking = await blockingNow();
+  // A screen still fading in (the stack's transition, a cover going away) shows its texts part-transparent:
+  // contrast is judged again once it has settled, and only a lasting failure counts.
+  for (
+    let again = 0;
+    again < 3 && blocking.length > 0 && blocking.every((v) => v.id === 'color-contrast');
+    again++
+  ) {
+    await page.waitForTimeout(400);
+    blocking = await blockingNow();
+  }
   if (blocking.length === 0) return;
   const lines = blocking.map(
     (v) =>
