@@ -32,6 +32,13 @@ export const buildSettings = (env: Environment = process.env) => {
     Support_phone: setting('SUPPORT_PHONE', '+40700000000'),
     Support_email: setting('SUPPORT_EMAIL', 'support@toviras.test'),
     Partner_email_domain: setting('PARTNER_EMAIL_DOMAIN', 'partner.test'),
+    // The card record the back end expects in a booking's create request: a fixed placeholder, never a
+    // client's card (that is entered only on the bank's page). JSON with type, number, expiry_month,
+    // expiry_year, cvv and name.
+    Booking_card_placeholder: setting(
+      'BOOKING_CARD_PLACEHOLDER',
+      '{"type":"card","number":"0000000000000000","expiry_month":1,"expiry_year":2030,"cvv":"000","name":"Placeholder"}',
+    ),
     Bank_local_finish_url: setting('BANK_LOCAL_FINISH_URL', 'http://localhost/finish.html'),
     Bank_host: setting('BANK_HOST', `${sandbox}/bank`),
     Bank_alt_port_host: setting('BANK_ALT_PORT_HOST', `${sandbox}/bank-alt`),

@@ -6,7 +6,9 @@ import {
   checkAccessibility,
   eventually,
   journey,
+  routeParams,
   seedStorage,
+  signIn,
   waitForRoute,
   type JourneyContext,
 } from './lib';
@@ -18,16 +20,7 @@ const DEVICE_POSITION = { latitude: 44.4312, longitude: 26.1005 };
 
 type Row = Record<string, unknown>;
 
-async function signInDemo(baseUrl: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/authentication`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ strategy: 'local', email: DEMO.email, password: DEMO.password }),
-  });
-  const answer = (await response.json()) as { accessToken?: string };
-  assert(answer.accessToken, 'the sandbox signs the demo client in');
-  return answer.accessToken;
-}
+const signInDemo = (baseUrl: string) => signIn(baseUrl, DEMO.email, DEMO.password);
 
 /** A call of the back end as the demo client makes it from another device. */
 async function asDemo(baseUrl: string, token: string, method: string, path: string, body?: Row) {
@@ -205,7 +198,7 @@ journey(
     await page.getByRole('button', { name: 'Save and continue button' }).click();
 
     await waitForRoute(page, 'SelectService', 10000);
-    const params = (await page.getByTestId('placeholder-SelectService-params').textContent()) ?? '';
+    const params = JSON.stringify(await routeParams(page));
     assert(
       params.includes('Floor: 0') && params.includes('Intercom: 15B'),
       `the address line goes on (${params})`,
@@ -321,7 +314,7 @@ journey('the address book lists, edits with exactly one default after saving, an
   // An address starts a booking at the service choice with its line.
   await page.getByTestId('address-start-2').click();
   await waitForRoute(page, 'SelectService', 10000);
-  const params = (await page.getByTestId('placeholder-SelectService-params').textContent()) ?? '';
+  const params = JSON.stringify(await routeParams(page));
   assert(
     params.includes('"addressId":2') && params.includes('Floor: 0'),
     `service choice gets the address (${params})`,

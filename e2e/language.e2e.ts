@@ -140,7 +140,7 @@ for (const [code, other] of [
 
     // A wizard step: the stepper's names, the current step's label and the contact line.
     await appNavigate(page, 'navigate', 'SelectDateTime');
-    const step = page.getByTestId('placeholder-SelectDateTime');
+    const step = page.locator('[data-testid="select-date-time"]:visible');
     await step.waitFor({ timeout: 10000 });
     await step.getByText(texts.contact, { exact: true }).waitFor({ timeout: 5000 });
     const shown = await pageText(page);

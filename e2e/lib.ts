@@ -127,6 +127,18 @@ export async function resetCodeOf(sandbox: SandboxControl, email: string) {
   return row.token;
 }
 
+/** Signs an account in at the sandbox, as another device of the same client would, and gives its access token. */
+export async function signIn(baseUrl: string, email: string, password: string): Promise<string> {
+  const response = await fetch(`${baseUrl}/authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password }),
+  });
+  const answer = (await response.json()) as { accessToken?: string };
+  assert(answer.accessToken, `the sandbox signs ${email} in`);
+  return answer.accessToken;
+}
+
 /** Device storage as the app reads it in the browser, set before the app loads. */
 export async function seedStorage(context: BrowserContext, items: Record<string, string>) {
   await context.addInitScript((entries) => {
@@ -163,6 +175,15 @@ export async function activeRoute(page: Page): Promise<string | undefined> {
   });
 }
 
+/** The params of the app's focused route (E2E builds only). */
+export async function routeParams<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    type Nav = { navigationRef: { getCurrentRoute(): { params?: unknown } | undefined } };
+    const hooks = (window as unknown as { __toviras: { navigation: Nav } }).__toviras;
+    return (hooks.navigation.navigationRef.getCurrentRoute()?.params ?? {}) as never;
+  });
+}
+
 /** Waits until the app's focused route is `name`. */
 export async function waitForRoute(page: Page, name: string, timeout = 15000) {
   await eventually(async () => (await activeRoute(page)) === name, timeout, `the route ${name}`);
@@ -184,13 +205,27 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
   // Evaluated by the browser's debugging protocol, which the page's content security policy does not govern
   // (a script tag would be refused, as any script injected into the page must be).
   if (!injected) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document);
-    return result.violations as AxeViolation[];
-  });
-  const blocking = violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
+  const blockingNow = async () => {
+    const violations = await page.evaluate(async () => {
+      const axe = (
+        window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }
+      ).axe;
+      const result = await axe.run(document);
+      return result.violations as AxeViolation[];
+    });
+    return violations.filter((v) => v.impact !== null && BLOCKING_IMPACTS.has(v.impact));
+  };
+  let blocking = await blockingNow();
+  // A screen still fading in (the stack's transition, a cover going away) shows its texts part-transparent:
+  // contrast is judged again once it has settled, and only a lasting failure counts.
+  for (
+    let again = 0;
+    again < 3 && blocking.length > 0 && blocking.every((v) => v.id === 'color-contrast');
+    again++
+  ) {
+    await page.waitForTimeout(400);
+    blocking = await blockingNow();
+  }
   if (blocking.length === 0) return;
   const lines = blocking.map(
     (v) =>

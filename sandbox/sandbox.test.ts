@@ -359,13 +359,14 @@ describe('control API', () => {
     await expect(addStaffReply(sandbox, 99, 'x')).rejects.toThrow(/No ticket 99/);
   });
 
-  test('stats events are recorded and cleared by a reset', async () => {
+  test('stats events are recorded without who sent them, and cleared by a reset', async () => {
     await axios.get(`${sandbox.url}/site/stats.php`, {
-      params: { event: 'home_search', value: 'ingrijire', u: '1' },
+      params: { event: 'home_search', value: 'ingrijire', u: '1', email: DEMO_CLIENT.email },
     });
-    expect(await recordsOf(sandbox, 'stats')).toEqual([
-      expect.objectContaining({ event: 'home_search', value: 'ingrijire', u: '1' }),
-    ]);
+    const [event, ...more] = await recordsOf(sandbox, 'stats');
+    expect(more).toEqual([]);
+    expect(Object.keys(event).sort()).toEqual(['at', 'event', 'value']);
+    expect(event).toMatchObject({ event: 'home_search', value: 'ingrijire' });
     await sandbox.reset();
     expect(await recordsOf(sandbox, 'stats')).toEqual([]);
   });

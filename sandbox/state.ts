@@ -3,7 +3,6 @@ import { createClock, type SandboxClock } from './clock';
 export interface StatsEvent {
   event: string;
   value: string;
-  u: string;
   at: string;
 }
 

@@ -58,10 +58,10 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
       return undefined;
     }
     if (page === 'stats.php') {
+      // Counted without anything that names the client: a user id or e-mail sent along is not kept.
       state.stats.push({
         event: first(q.event),
         value: first(q.value),
-        u: first(q.u),
         at: state.clock.now().toISOString(),
       });
       ctx.type = 'text/plain';

@@ -7,7 +7,7 @@ import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { preloadScreens } from '@/app/screens';
 import { BookingStepper } from '@/components/BookingStepper';
 import { rm } from '@/localization';
-import { languageSuccess } from '@/store/actions/creators';
+import { getServicesSuccess, languageSuccess } from '@/store/actions/creators';
 import { renderOnStore } from '@/test/render';
 
 // The step names and the words of the other steps' labels as a screen reader hears them.
@@ -135,13 +135,15 @@ test('the contact line opens Contactus and the wizard screen stays on the home s
   // Screen transitions run on timers; fake ones end with the test.
   jest.useFakeTimers();
   // The wizard's screen draws the stepper itself.
-  await renderOnStore(
+  const { put } = await renderOnStore(
     <NavigationContainer ref={nav.navigationRef}>
       <RootSwitch />
     </NavigationContainer>,
   );
   nav.setNavigator(nav.navigationRef);
   act(() => nav.navigateReset('DrawerScreen'));
+  // The home screen's request for the service list is answered: the service choice has nothing to wait for.
+  put(getServicesSuccess([{ id: 1, name: 'Igienă personală' }]));
   act(() => nav.navigate('SelectService'));
   expect(nav.getActiveRouteName()).toBe('SelectService');
 

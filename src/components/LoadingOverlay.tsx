@@ -14,8 +14,10 @@ export function LoadingOverlay() {
       accessibilityViewIsModal
       testID="loading-overlay"
     >
-      {/* The cover itself is the named progress indicator; the spinner inside is not announced again. */}
-      <ActivityIndicator size="large" color={BRAND.light} aria-hidden />
+      {/* The cover itself is the named progress bar; the spinner inside is not a second, unnamed one. */}
+      <View aria-hidden>
+        <ActivityIndicator size="large" color={BRAND.light} />
+      </View>
     </View>
   );
 }

@@ -193,6 +193,11 @@ export const enTexts = {
   employeeReviews: 'reviews',
   NoReviewed: 'No reviews',
   servicesProvidedBy: 'Services provided by ',
+  // Home-visit booking / service, slot and caregiver choice: retrying and the partner discount's clock
+  TryAgain: 'Try again',
+  PartnerTimeUnread:
+    "The partner discount could not be checked because the service's clock could not be read, so this visit was not added. Please try again.",
+  VisitsInOrder: 'Visits in this order',
   // Home-visit booking / CheckOutPage
   QuorixDiscount: 'Quorix discount -15%',
   ProtectiveEquipment: 'Protective equipment',

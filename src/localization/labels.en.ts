@@ -153,7 +153,7 @@ export const en_acc = {
   noStars_acc: 'No Stars',
   // Home-visit booking / CareGiverDetails
   showAllReviews_acc: 'Show all reviews button',
-  bookPersonnel_acc: 'Book this caregiver button',
+  bookPersonnel_acc: 'Book this personnel button',
   careGiverHeading_acc: 'Caregiver Details Screen',
   // Home-visit booking / CheckOutPage
   totalAmount_acc: 'Total amount',

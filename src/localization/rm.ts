@@ -191,6 +191,11 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   employeeReviews: ' recenzii ',
   NoReviewed: 'Nicio recenzie',
   servicesProvidedBy: 'Servicii furnizate de ',
+  // Home-visit booking / service, slot and caregiver choice: retrying and the partner discount's clock
+  TryAgain: 'Încearcă din nou',
+  PartnerTimeUnread:
+    'Reducerea de partener nu a putut fi verificată, deoarece ora serviciului nu a putut fi citită, așa că această vizită nu a fost adăugată. Vă rugăm să încercați din nou.',
+  VisitsInOrder: 'Vizite în această comandă',
   // Home-visit booking / CheckOutPage
   QuorixDiscount: 'Reducere Quorix -15%',
   ProtectiveEquipment: 'Echipament de protecție',

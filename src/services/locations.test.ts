@@ -37,6 +37,16 @@ describe('each function reaches its resource and answers in its shape', () => {
       },
     ],
     [
+      'getLocationApi over the 30 days of a booking window: free times on most of its days',
+      () => getLocationApi({ ...BUCHAREST, ...days(0, 29), totalDuration: 1 }),
+      'list',
+      (answer: Row[]) => {
+        const employees = answer.flatMap((l) => l.employees as Row[]);
+        const daysWithTimes = new Set(employees.flatMap((e) => Object.keys(e.availableDates as Row)));
+        expect(daysWithTimes.size).toBeGreaterThanOrEqual(28);
+      },
+    ],
+    [
       'getLocationApi by employee ids: those employees with their free times',
       () => getLocationApi({ employeeIds: [CAREGIVER, CAREGIVER + 1], ...days(1, 6), totalDuration: 1 }),
       'list',

@@ -254,6 +254,8 @@ export type BuildDaySlotsInput<E extends EmployeeRecord> = {
   config?: SlotSettings | null;
   /** Remote consultations: 15-minute slots every 15 minutes, 9 minutes of lead. */
   remote?: boolean;
+  /** The present, on the same wall clock as `from` (the device's by default): it tells which day is today. */
+  now?: Date;
 };
 
 /** Minutes since midnight of today's first start, or null when today has no slot left. */
@@ -289,7 +291,7 @@ export function buildDaySlots<E extends EmployeeRecord>(input: BuildDaySlotsInpu
   const selected = Object.values(input.selection ?? {}).filter((s): s is ServiceRecord => s != null);
   const selectedIds = selected.length > 0 ? new Set(selected.map((s) => idKey(s.id))) : null;
   const blocking = blockingIntervals(input.bookings, selectedIds);
-  const today = dayKey(new Date());
+  const today = dayKey(input.now ?? new Date());
 
   // `employees`: each record once by `id`; `seen` spares the look-up of records met before.
   const listed = new Set<string>();
@@ -395,6 +397,7 @@ export function getAvailableData<E extends EmployeeRecord>(
   selection: Selection | null | undefined,
   config: SlotSettings | null | undefined,
   cached?: AvailabilityResult<E> | null,
+  now?: Date,
 ): AvailabilityResult<E> {
   const selected = Object.values(selection ?? {}).filter((s): s is ServiceRecord => s != null);
   if (selected.length === 0 && cached) return cached;
@@ -450,6 +453,7 @@ export function getAvailableData<E extends EmployeeRecord>(
     bookings,
     selection,
     config,
+    now,
   });
   return {
     ...table,

@@ -9,6 +9,7 @@
  */
 import axios from 'axios';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 import { sitePage } from '@/localization/sitePage';
 import { twoDigits } from '@/utils/timeMath';
@@ -145,4 +146,23 @@ export function getDateTimeWithTimezone(date: string, time: string): Date {
   const f = parseDateAndTime(date, time);
   if (!f) return new Date(NaN);
   return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+}
+
+/**
+ * Romania's present wall-clock time as a date of this device whose own fields
+ * (year to minute, read with `getHours` and the like) are Romania's, whatever
+ * zone the device is set to: booking days and slots are Romania's, as the
+ * caregivers' free times are.
+ */
+export function romaniaNow(now: Date = new Date()): Date {
+  return toZonedTime(now, ROMANIA_TIME_ZONE);
+}
+
+/** Whether a Romania date-time text reads as a moment strictly after a wall-clock moment. */
+export function romaniaTimeIsAfter(text: unknown, moment: LocalDateTimeFields): boolean | null {
+  const fields = parseRomaniaTime(text);
+  if (!fields) return null;
+  const key = (f: LocalDateTimeFields) =>
+    [f.year, f.month, f.day, f.hour, f.minute, f.second].map((n) => String(n).padStart(4, '0')).join('');
+  return key(fields) > key(moment);
 }

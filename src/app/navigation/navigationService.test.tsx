@@ -188,7 +188,7 @@ describe('the drawer', () => {
       'SelectService',
     ]);
     expect(names(entryStack('Payment'))).toEqual(['Payment', 'SavedCards']);
-    expect(screen.getByTestId('placeholder-SelectService')).toBeTruthy();
+    expect(screen.getByTestId('select-service')).toBeTruthy();
   });
 
   test.each(['MyFiles', 'CareGiverHomepage'])(

@@ -336,3 +336,18 @@ export function getActiveRouteName(): string | undefined {
   }
   return name;
 }
+
+/**
+ * Merges params into the route of this key, wherever it is in the tree: a
+ * screen answers another that opened it (the caregiver profile chooses on the
+ * caregiver choice) with plain values, never with a function in its params.
+ */
+export function setParamsOf(routeKey: string, params: object): void {
+  const held = readyContainer();
+  if (!held || !routeKey) return;
+  try {
+    held.dispatch({ ...CommonActions.setParams(params), source: routeKey });
+  } catch (error) {
+    logger.warn('setting params failed', error);
+  }
+}

@@ -13,6 +13,12 @@ import { Reset } from '@/screens/account/Reset';
 import { Signup } from '@/screens/account/Signup';
 import { SucessfulReset } from '@/screens/account/SucessfulReset';
 import { settings } from '@/services/settings';
+import type {
+  CaregiverChoiceParams,
+  CaregiverProfileParams,
+  SelectServiceParams,
+  SlotSearchParams,
+} from '@/screens/booking/bookingParams';
 import type { Booking, BookingRequest, ClientAddress, Id, SupportTicket } from '@/store/actions/records';
 
 /*
@@ -184,10 +190,22 @@ export const ROUTE_TABLE = {
     in: [HOME],
     load: () => import('@/screens/booking/SelectLocation').then((m) => m.SelectLocation),
   },
-  SelectService: { in: [HOME], params: takes<SelectServiceParams | undefined>() },
-  SelectDateTime: { in: [HOME] },
-  AvailableCaregivers: { in: [HOME] },
-  CheckOutPage: { in: [ROOT, HOME] },
+  SelectService: {
+    in: [HOME],
+    params: takes<SelectServiceParams | undefined>(),
+    load: () => import('@/screens/booking/SelectService').then((m) => m.SelectService),
+  },
+  SelectDateTime: {
+    in: [HOME],
+    params: takes<SlotSearchParams>(),
+    load: () => import('@/screens/booking/SelectDateTime').then((m) => m.SelectDateTime),
+  },
+  AvailableCaregivers: {
+    in: [HOME],
+    params: takes<CaregiverChoiceParams>(),
+    load: () => import('@/screens/booking/AvailableCaregivers').then((m) => m.AvailableCaregivers),
+  },
+  CheckOutPage: { in: [ROOT, HOME], params: takes<CheckOutPageParams | undefined>() },
 
   // Payments and subscriptions.
   SavedCards: { in: [ROOT, HOME, PAYMENT, SUBSCRIPTION], params: takes<SavedCardsParams>() },
@@ -207,7 +225,11 @@ export const ROUTE_TABLE = {
     params: takes<{ item: BookingItem }>(),
     load: () => import('@/screens/bookings').then((m) => m.VisitDetails),
   },
-  CareGiverDetails: { in: [ROOT] },
+  CareGiverDetails: {
+    in: [ROOT],
+    params: takes<CaregiverProfileParams>(),
+    load: () => import('@/screens/booking/CareGiverDetails').then((m) => m.CareGiverDetails),
+  },
   ViewDetails: { in: [ROOT] },
   VisitEnded: { in: [ROOT], load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen) },
   Feedback: { in: [ROOT], load: () => import('@/screens/booking/Feedback').then((m) => m.Feedback) },
@@ -320,13 +342,10 @@ interface NewAddressParams {
   addressCity?: string;
   addressPostalcode?: string;
 }
-/** The address a home visit is booked for, with its one-line text. */
-interface SelectServiceParams {
-  selectedAddress?: ClientAddress;
-  addressId?: Id | null;
-  addressString?: string;
-  addressCity?: string;
-  addressPostalcode?: string;
+/** The checkout of one visit (`bookingRequest`) or of an order of several (`bookingRequests`, in the order chosen). */
+interface CheckOutPageParams {
+  bookingRequest?: BookingRequest;
+  bookingRequests?: BookingRequest[];
 }
 type PaymentPageParams = { BookingData: PaymentPageData; bookingItem?: BookingItem };
 type SavedCardsParams =

@@ -36,12 +36,7 @@ const stepNames = (table: StringTable) =>
   );
 
 describe('placeholder screens', () => {
-  test.each([
-    ['SelectService', 2, 'step3_acc'],
-    ['SelectDateTime', 3, 'step4_acc'],
-    ['AvailableCaregivers', 4, 'step5_acc'],
-    ['CheckOutPage', 5, 'step6_acc'],
-  ] as const)('%s shows the stepper on step %i, in the current language', async (route, step, key) => {
+  test.each([['CheckOutPage', 5, 'step6_acc']] as const)('%s shows the stepper on step %i, in the current language', async (route, step, key) => {
     const { switchTo } = await renderSignedIn('ro');
     await open(route);
     const page = within(screen.getByTestId(`placeholder-${route}`));
@@ -77,8 +72,8 @@ describe('placeholder screens', () => {
       const home = within(screen.getByTestId('home'));
       expect(home.getByTestId('home-menu').props.accessibilityLabel).toBe(tables[code].menu_acc);
 
-      await open('SelectService');
-      const pushed = within(screen.getByTestId('placeholder-SelectService'));
+      await open('SelectEmployees');
+      const pushed = within(screen.getByTestId('placeholder-SelectEmployees'));
       const back = pushed.getByTestId('gradient-header-left');
       expect(back.props.accessibilityLabel).toBe(tables[code].back_acc);
       fireEvent.press(back);
@@ -94,10 +89,8 @@ describe('placeholder screens', () => {
 
   test('a root-stack screen over the drawer goes back to it', async () => {
     await renderSignedIn();
-    await open('CareGiverDetails');
-    fireEvent.press(
-      within(screen.getByTestId('placeholder-CareGiverDetails')).getByTestId('gradient-header-left'),
-    );
+    await open('ViewDetails');
+    fireEvent.press(within(screen.getByTestId('placeholder-ViewDetails')).getByTestId('gradient-header-left'));
     await settle();
     expect(focusedName(rootStack())).toBe('DrawerScreen');
   });
