@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { createElement, useCallback, type CSSProperties } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { siteOf, staysInView, type PageView, type PageViewProps } from './types';
@@ -41,46 +41,42 @@ export const WebPage: PageView = function WebPage({
   style,
   testID,
 }: PageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const report = useRef(onNavigationStateChange);
-  report.current = onNavigationStateChange;
   const framed = siteOf(uri) !== undefined && siteOf(uri) === appOrigin();
 
-  useEffect(() => {
-    report.current?.({ url: uri, loading: true });
-  }, [uri]);
-
-  const onLoad = useCallback(() => {
-    const element = frame.current;
-    let doc: Document | null = null;
-    try {
-      doc = element?.contentDocument ?? null;
-    } catch {
-      doc = null;
-    }
-    if (!element || !doc) return;
-    const shown = doc.location?.href ?? uri;
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const link = linkOf(event.target);
-        if (!link || staysInView(uri, link.href)) return;
-        event.preventDefault();
-        openOutside(link.href);
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement | null;
-        if (!form || staysInView(uri, form.action || shown)) return;
-        event.preventDefault();
-      },
-      true,
-    );
-    report.current?.({ url: shown, loading: false, title: doc.title });
-  }, [uri]);
+  const onLoad = useCallback(
+    (event: { currentTarget: HTMLIFrameElement }) => {
+      const element = event.currentTarget;
+      let doc: Document | null = null;
+      try {
+        doc = element?.contentDocument ?? null;
+      } catch {
+        doc = null;
+      }
+      if (!element || !doc) return;
+      const shown = doc.location?.href ?? uri;
+      doc.addEventListener(
+        'click',
+        (event) => {
+          const link = linkOf(event.target);
+          if (!link || staysInView(uri, link.href)) return;
+          event.preventDefault();
+          openOutside(link.href);
+        },
+        true,
+      );
+      doc.addEventListener(
+        'submit',
+        (event) => {
+          const form = event.target as HTMLFormElement | null;
+          if (!form || staysInView(uri, form.action || shown)) return;
+          event.preventDefault();
+        },
+        true,
+      );
+      onNavigationStateChange?.({ url: shown, loading: false, title: doc.title });
+    },
+    [uri, onNavigationStateChange],
+  );
 
   if (!framed) {
     return createElement(
@@ -102,7 +98,6 @@ export const WebPage: PageView = function WebPage({
     View,
     { style: [styles.fill, style], testID },
     createElement('iframe', {
-      ref: frame,
       key: uri,
       src: uri,
       title: accessibilityLabel,

@@ -46,7 +46,12 @@ export function Company() {
           <ActivityIndicator size="large" color={BRAND.darkText} />
         </View>
       ) : (
-        <WebPage uri={joinPage(token)} accessibilityLabel={strings.BecomeCaregiver} style={styles.screen} testID="company-page" />
+        <WebPage
+          uri={joinPage(token)}
+          accessibilityLabel={strings.BecomeCaregiver}
+          style={styles.screen}
+          testID="company-page"
+        />
       )}
     </View>
   );

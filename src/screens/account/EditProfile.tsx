@@ -1,7 +1,15 @@
 /* Profile editing: name, e-mail, phone, postal address and the profile picture. */
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { GradientHeader } from '@/components/GradientHeader';
 import { Images } from '@/components/Images';
@@ -38,7 +46,8 @@ export interface ProfileForm {
   address: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** The form as it opens, from the signed-in user. */
 export function formOf(user: User | undefined): ProfileForm {
@@ -178,7 +187,10 @@ export function EditProfile() {
       dialog.alert(
         'Change Email',
         `Please confirm that you want to change your email address to ${form.email}. This email address will be used now for your future account logins as well.`,
-        [{ text: 'Yes', onPress: save }, { text: 'No', style: 'cancel' }],
+        [
+          { text: 'Yes', onPress: save },
+          { text: 'No', style: 'cancel' },
+        ],
       );
       return;
     }
@@ -190,7 +202,11 @@ export function EditProfile() {
   const pictureLabel =
     picked || stored ? `${fullName(user?.meta)} ${strings.profilePicture_acc}` : strings.noProfilePicture_acc;
 
-  const field = (name: Field, label: string, extra: Partial<React.ComponentProps<typeof FloatingField>> = {}) => (
+  const field = (
+    name: Field,
+    label: string,
+    extra: Partial<React.ComponentProps<typeof FloatingField>> = {},
+  ) => (
     <FloatingField
       label={label}
       aria-label={label}
@@ -256,7 +272,11 @@ export function EditProfile() {
             <View style={styles.nameField}>{field('lastName', strings.LastName.trim())}</View>
           </View>
           <Message text={messages.firstName} testID="edit-firstName-message" />
-          {field('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false })}
+          {field('email', 'Email', {
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+          })}
           <Message text={messages.email} testID="edit-email-message" />
           {field('phone', strings.Phone, { keyboardType: 'phone-pad' })}
           {field('address', strings.Address)}

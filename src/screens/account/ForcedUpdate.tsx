@@ -24,7 +24,10 @@ export function ForcedUpdate() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="forced-update">
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="forced-update"
+    >
       <Image
         source={appIcon}
         style={{ width: width * 0.4, height: height * 0.3 }}
@@ -65,7 +68,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '700', color: '#000', textAlign: 'center', marginTop: 16 },
   text: { fontSize: 16, color: '#000', textAlign: 'center', marginTop: 10 },
-  button: { backgroundColor: '#000', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 32, marginTop: 28 },
+  button: {
+    backgroundColor: '#000',
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    marginTop: 28,
+  },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -60,7 +60,10 @@ export function Help() {
   const [issue, setIssue] = useState('');
   const [focused, setFocused] = useState(false);
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
-  const toggle = useCallback((index: number) => setOpenIndex((held) => (held === index ? undefined : index)), []);
+  const toggle = useCallback(
+    (index: number) => setOpenIndex((held) => (held === index ? undefined : index)),
+    [],
+  );
   // The typed issue goes on to a support ticket, where it can be sent; the text stays here.
   const send = () => {
     if (issue.trim() !== '') navigate('AddTicket');

@@ -142,7 +142,11 @@ export function MyProfile() {
           />
           {meta && (
             <View style={styles.details}>
-              <Text style={styles.name} aria-label={`${strings.profileName_acc} ${fullName(meta)}`} testID="profile-name">
+              <Text
+                style={styles.name}
+                aria-label={`${strings.profileName_acc} ${fullName(meta)}`}
+                testID="profile-name"
+              >
                 {fullName(meta)}
               </Text>
               <Text style={styles.contact} aria-label={`${strings.profileEmail_acc} ${user?.email ?? ''}`}>
@@ -203,7 +207,12 @@ export function MyProfile() {
           <Text style={styles.consentText}>{strings.agreeOnMarketing}</Text>
         </View>
         <View style={styles.links}>
-          <Pressable role="link" onPress={() => push('PrivacyPolicy')} style={styles.link} testID="profile-privacy">
+          <Pressable
+            role="link"
+            onPress={() => push('PrivacyPolicy')}
+            style={styles.link}
+            testID="profile-privacy"
+          >
             <Ionicons name="information-circle-outline" size={18} color={BRAND.darkText} />
             <Text style={styles.linkText}>Privacy Policy</Text>
           </Pressable>

@@ -22,6 +22,7 @@ import { selectAppConfigurations, selectLanguageCode } from '@/store/selectors';
 import { userPictureAddress } from '@/utils/pictureAddress';
 
 import { fullName, pictureLabel, useSignedInUser } from './account';
+import { useReleaseCheck } from './releaseCheck';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -91,7 +92,7 @@ const MenuRow = memo(function MenuRow({
       aria-current={active ? 'page' : undefined}
       onPress={() => open(item)}
       style={({ pressed }) => [styles.item, active && styles.itemActive, pressed && styles.pressed]}
-      testID={`menu-item-${item.route}`}
+      testID={`drawer-item-${item.route}`}
     >
       <MaterialCommunityIcons name={item.icon} size={20} color={BRAND.darkText} />
       <Text style={[styles.itemTitle, active && styles.itemTitleActive]}>{title}</Text>
@@ -133,7 +134,11 @@ function LanguagePicker({ userId }: { userId: Id | undefined }) {
       >
         <MaterialCommunityIcons name="web" size={18} color={BRAND.darkText} />
         <Text style={styles.pickerText}>{languageLabel(shown)}</Text>
-        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={BRAND.darkText} />
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={BRAND.darkText}
+        />
       </Pressable>
       {expanded && (
         <View role="radiogroup" aria-label={strings.languageSelector_acc} style={styles.pickerList}>
@@ -172,6 +177,10 @@ export function SideMenu({ state }: DrawerContentComponentProps) {
   useEffect(() => {
     if (!configured.current) dispatch(GetAppConfigurationsRequest());
   }, [dispatch]);
+
+  // The drawer is made together with its first route, the home screen, and anew by every reset to it:
+  // the release check runs once per drawer, for a signed-in client.
+  useReleaseCheck(user !== undefined);
 
   const identifier = userIdentifier(platformFacts.identifierLetter, user?.id, deviceInfo.getVersion());
   const picture = userPictureAddress(meta);

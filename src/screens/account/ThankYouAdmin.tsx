@@ -35,7 +35,13 @@ export function ThankYouAdmin() {
 export default ThankYouAdmin;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BRAND.accent, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: {
+    flex: 1,
+    backgroundColor: BRAND.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   logo: { width: 110, height: 120 },
   card: {
     backgroundColor: '#FFFFFF',

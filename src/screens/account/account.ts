@@ -1,5 +1,11 @@
 /* What the account screens share: the signed-in user read from the store, and how a name is shown. */
-import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -17,7 +23,8 @@ export function useSignedInUser(): User | undefined {
   return signedIn(useAppSelector(selectSignedInUser));
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** First name, a blank and last name, as the user's record holds them. */
 export function fullName(meta: UserMeta | undefined): string {
@@ -31,7 +38,7 @@ export function pictureLabel(meta: UserMeta | undefined, languageCode: string, p
 
 /** Header actions of the account screens: open the drawer, or go back (closing the drawer first). */
 export function useHeaderActions() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AnyNavigation>();
   return useMemo(
     () => ({
       openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
@@ -44,7 +51,7 @@ export function useHeaderActions() {
   );
 }
 
-type AnyNavigation = ReturnType<typeof useNavigation>;
+type AnyNavigation = NavigationProp<ParamListBase>;
 
 function isDrawerOpen(navigation: AnyNavigation): boolean {
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) {
