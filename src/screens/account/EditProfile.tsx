@@ -17,6 +17,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
+import { nameHoldingText } from '@/localization/spokenName';
 import type { StringTable } from '@/localization';
 import { dialog } from '@/platform/dialog';
 import { platformFacts } from '@/platform/facts';
@@ -254,7 +255,7 @@ export function EditProfile() {
             )}
             <Pressable
               role="button"
-              aria-label={strings.uploadProfilePicture_acc}
+              aria-label={nameHoldingText(strings.ChangePicture, strings.uploadProfilePicture_acc)}
               onPress={selectPhoto}
               style={styles.changePicture}
               testID="edit-change-picture"
@@ -282,7 +283,9 @@ export function EditProfile() {
           {field('address', strings.Address)}
           <Pressable
             role="button"
-            aria-label={saving ? strings.savingProfile_acc : strings.saveButton_acc}
+            aria-label={
+              saving ? strings.savingProfile_acc : nameHoldingText(strings.Save, strings.saveButton_acc)
+            }
             aria-disabled={uploading}
             disabled={uploading}
             onPress={updateProfileData}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
+import { nameHoldingText } from '@/localization/spokenName';
 import { storeListing } from '@/platform/storeListing';
 import { logger } from '@/utils/logger';
 
@@ -42,7 +43,7 @@ export function ForcedUpdate() {
       </Text>
       <Pressable
         role="button"
-        aria-label={strings.updateNow_acc}
+        aria-label={nameHoldingText('Update Now', strings.updateNow_acc)}
         onPress={openStoreListing}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="update-now"

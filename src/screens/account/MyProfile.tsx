@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
+import { nameHoldingText } from '@/localization/spokenName';
 import { dialog } from '@/platform/dialog';
 import { platformFacts } from '@/platform/facts';
 import { removeUser } from '@/services/auth';
@@ -165,7 +166,7 @@ export function MyProfile() {
         <View style={styles.buttons}>
           <Pressable
             role="button"
-            aria-label={strings.logout_acc}
+            aria-label={nameHoldingText(strings.Logout, strings.logout_acc)}
             onPress={() => ask(strings.SureToLogout, signOut)}
             style={[styles.button, halfWidth ? styles.half : styles.wide]}
             testID="profile-logout"

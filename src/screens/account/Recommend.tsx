@@ -10,6 +10,7 @@ import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
+import { nameHoldingText } from '@/localization/spokenName';
 import { sitePage } from '@/localization/sitePage';
 import { dialog } from '@/platform/dialog';
 import { createVoucher } from '@/services/vouchers';
@@ -127,7 +128,10 @@ export function Recommend() {
           </Text>
           <Pressable
             role="button"
-            aria-label={`${strings.yourRefferalCode_acc} ${voucher} ${strings.pressToCopy_acc}`}
+            aria-label={nameHoldingText(
+              copied ? `${strings.Copied}!` : voucher,
+              `${strings.yourRefferalCode_acc} ${voucher} ${strings.pressToCopy_acc}`,
+            )}
             aria-disabled={voucher === ''}
             onPress={() => void copyToClipboard()}
             style={styles.code}
@@ -139,7 +143,7 @@ export function Recommend() {
           </Pressable>
           <Pressable
             role="button"
-            aria-label={strings.share_acc}
+            aria-label={nameHoldingText(strings.SharePromoCode, strings.share_acc)}
             onPress={() => void onShare()}
             style={styles.share}
             testID="referral-share"

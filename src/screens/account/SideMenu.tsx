@@ -12,6 +12,7 @@ import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
+import { nameHoldingText } from '@/localization/spokenName';
 import type { StringKey, StringTable } from '@/localization';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { platformFacts } from '@/platform/facts';
@@ -88,7 +89,7 @@ const MenuRow = memo(function MenuRow({
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={nameHoldingText(title, label)}
       aria-current={active ? 'page' : undefined}
       onPress={() => open(item)}
       style={({ pressed }) => [styles.item, active && styles.itemActive, pressed && styles.pressed]}
