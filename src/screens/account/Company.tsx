@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { GradientHeader } from '@/components/GradientHeader';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { sitePage } from '@/localization/sitePage';
 import { WebPage } from '@/platform/webView';
@@ -17,6 +18,7 @@ export const joinPage = (token: string | null | undefined) =>
 
 export function Company() {
   const strings = useStrings();
+  useScreenDocument(strings.BecomeCaregiver);
   const { openDrawer } = useHeaderActions();
   // The page is asked for only once the token has been read.
   const [token, setToken] = useState<string | undefined>(undefined);

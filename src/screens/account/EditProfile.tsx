@@ -16,6 +16,7 @@ import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { nameHoldingText } from '@/localization/spokenName';
 import type { StringTable } from '@/localization';
@@ -111,6 +112,7 @@ type Field = keyof ProfileForm;
 
 export function EditProfile() {
   const strings = useStrings();
+  useScreenDocument(strings.EditProfileHeader);
   const languageCode = useAppSelector(selectLanguageCode);
   const saving = useAppSelector(selectProfileSaving);
   const dispatch = useAppDispatch();

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { nameHoldingText } from '@/localization/spokenName';
 import { storeListing } from '@/platform/storeListing';
@@ -22,6 +23,8 @@ export async function openStoreListing(): Promise<void> {
 
 export function ForcedUpdate() {
   const strings = useStrings();
+  // Its visible texts are fixed English ones in both interface languages.
+  useScreenDocument('Update Now', 'en');
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (

@@ -7,6 +7,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { GradientHeader } from '@/components/GradientHeader';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { platformFacts } from '@/platform/facts';
 
@@ -56,6 +57,7 @@ const Question = memo(function Question({
 
 export function Help() {
   const strings = useStrings();
+  useScreenDocument(strings.Help);
   const { openDrawer } = useHeaderActions();
   const [issue, setIssue] = useState('');
   const [focused, setFocused] = useState(false);

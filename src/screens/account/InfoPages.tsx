@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientHeader } from '@/components/GradientHeader';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { sitePage } from '@/localization/sitePage';
 import { storeListing } from '@/platform/storeListing';
@@ -35,6 +36,7 @@ function PageScreen({
   uri: string;
   title: string;
 }) {
+  useScreenDocument(title);
   return (
     <View style={styles.screen} testID={testID}>
       {header}
@@ -133,6 +135,7 @@ export function Interpretation() {
 /** The app's store listing page, without a header. */
 export function MyWebComponent() {
   const { top } = useSafeAreaInsets();
+  useScreenDocument('Toviras');
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="store-listing">
       <WebPage uri={storeListing.pageUrl()} accessibilityLabel="Toviras" style={styles.page} />

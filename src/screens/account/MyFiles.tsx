@@ -18,6 +18,7 @@ import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import type { StringTable } from '@/localization';
 import { getUserDocsApi, type UserDocument } from '@/services/documents';
@@ -153,6 +154,7 @@ const FileCard = memo(function FileCard({
 
 export function MyFiles() {
   const strings = useStrings();
+  useScreenDocument(strings.MyFiles);
   const { openDrawer } = useHeaderActions();
   const user = useSignedInUser();
   const downloadWord = DOWNLOAD_LABEL[useAppSelector(selectLanguageCode) === 'ro' ? 'ro' : 'en'];

@@ -10,6 +10,7 @@ import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { nameHoldingText } from '@/localization/spokenName';
 import { dialog } from '@/platform/dialog';
@@ -47,6 +48,7 @@ export function creditOf(answer: unknown): number | undefined {
 
 export function MyProfile() {
   const strings = useStrings();
+  useScreenDocument(strings.MyProfile);
   const languageCode = useAppSelector(selectLanguageCode);
   const dispatch = useAppDispatch();
   const { openDrawer } = useHeaderActions();

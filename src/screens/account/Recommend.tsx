@@ -9,6 +9,7 @@ import { GradientHeader } from '@/components/GradientHeader';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { nameHoldingText } from '@/localization/spokenName';
 import { sitePage } from '@/localization/sitePage';
@@ -37,6 +38,7 @@ function referralOf(answer: unknown): { code: string; commission: number } | und
 
 export function Recommend() {
   const strings = useStrings();
+  useScreenDocument(strings.Recommend);
   const { openDrawer } = useHeaderActions();
   const user = useSignedInUser();
   const [clientId] = useState(() => user?.id);

@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, navigateReset } from '@/app/navigation/navigationService';
+import { currentItemProps } from '@/components/documentMeta';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
@@ -90,7 +91,7 @@ const MenuRow = memo(function MenuRow({
     <Pressable
       role="button"
       aria-label={nameHoldingText(title, label)}
-      aria-current={active ? 'page' : undefined}
+      {...currentItemProps(active, 'page')}
       onPress={() => open(item)}
       style={({ pressed }) => [styles.item, active && styles.itemActive, pressed && styles.pressed]}
       testID={`drawer-item-${item.route}`}

@@ -6,6 +6,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
+import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 
 /** How long the thanks stay before the profile opens. */
@@ -13,6 +14,7 @@ export const THANKS_MS = 5000;
 
 export function ThankYouAdmin() {
   const strings = useStrings();
+  useScreenDocument(strings.Thankyou);
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     // Not tied to the screen: leaving it early still leads to the profile.

@@ -119,7 +119,7 @@ describe('side menu', () => {
         () => screen.queryByTestId(`drawer-item-${target}`),
         `the menu item of ${target}`,
       );
-      expect(active.props['aria-current']).toBe('page');
+      expect(active).toBeSelected();
       expect(active).toHaveAccessibleName(new RegExp(`^${en.activeMenuItem_acc} `));
     }
     expect(screen.getByTestId('user-identifier')).toHaveTextContent(`B0-${DEMO_CLIENT.id}-100`);
