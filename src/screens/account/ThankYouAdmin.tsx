@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  logo: { width: 110, height: 120 },
+  // The logo is drawn white; on the yellow it takes the dark brand shade.
+  logo: { width: 110, height: 120, tintColor: BRAND.darkText },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
