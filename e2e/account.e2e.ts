@@ -24,7 +24,9 @@ const OUTSIDE = 'https://www.toviras.example/';
 type UserRow = { id: number; email: string; phone: string; meta: Record<string, unknown> };
 
 /** The demo client signed in at the sandbox, the app started with that session on the home screen. */
-async function startSignedIn({ page, context, baseUrl }: JourneyContext) {
+async function startSignedIn({ page, context, baseUrl, sandbox }: JourneyContext) {
+  // The seed's ended visit is reviewed, so that the home screen shows its own page.
+  await sandbox.reviewEndedVisits(DEMO_ID);
   const answer = await fetch(`${baseUrl}/authentication`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -34,7 +36,7 @@ async function startSignedIn({ page, context, baseUrl }: JourneyContext) {
   const { accessToken } = (await answer.json()) as { accessToken: string };
   await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken });
   await page.goto(baseUrl);
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 20000 });
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   await waitForRoute(page, 'CareGiverHomepage');
 }
 
@@ -43,7 +45,11 @@ const demoAccount = async (ctx: JourneyContext) =>
 
 /** Opens the side menu from the header of the screen shown and waits for it to slide in. */
 async function openMenu(page: Page) {
-  await page.getByTestId('gradient-header-left').filter({ visible: true }).first().click();
+  await page
+    .locator('[data-testid="gradient-header-left"], [data-testid="home-menu"]')
+    .filter({ visible: true })
+    .first()
+    .click();
   const menu = page.getByTestId('side-menu');
   await eventually(async () => (await menu.boundingBox())?.x === 0, 5000, 'the menu to slide in');
   return menu;
@@ -128,7 +134,7 @@ journey('switching to Română relabels the menu and the open screen, and surviv
   assert((await page.evaluate(() => localStorage.getItem('languageCode'))) === 'ro', 'so does the device');
 
   await page.reload();
-  await page.getByTestId('placeholder-CareGiverHomepage').waitFor({ timeout: 20000 });
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   const reopened = await openMenu(page);
   await reopened.getByText('Rezervările mele', { exact: true }).waitFor({ timeout: 10000 });
   assert(

@@ -13,5 +13,4 @@ export const storeListing: StoreListing = {
     Platform.OS === 'android'
       ? `market://details?id=${encodeURIComponent(settings.Android_app_id)}`
       : settings.Ios_store_url,
-  releaseField: Platform.OS === 'android' ? 'clientAndroidBuild' : 'clientIosBuild',
 };

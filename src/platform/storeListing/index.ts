@@ -4,9 +4,8 @@ import type { StoreListing } from './types';
 
 export type { StoreListing } from './types';
 
-/* The browser has no store app: both open the Android listing page, and the Android release applies. */
+/* The browser has no store app: both open the Android listing page. */
 export const storeListing: StoreListing = {
   pageUrl: () => settings.Android_store_url,
   updateUrl: () => settings.Android_store_url,
-  releaseField: 'clientAndroidBuild',
 };

@@ -24,7 +24,6 @@ import { selectAppConfigurations, selectLanguageCode } from '@/store/selectors';
 import { userPictureAddress } from '@/utils/pictureAddress';
 
 import { fullName, pictureLabel, useSignedInUser } from './account';
-import { useReleaseCheck } from './releaseCheck';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -179,10 +178,6 @@ export function SideMenu({ state }: DrawerContentComponentProps) {
   useEffect(() => {
     if (!configured.current) dispatch(GetAppConfigurationsRequest());
   }, [dispatch]);
-
-  // The drawer is made together with its first route, the home screen, and anew by every reset to it:
-  // the release check runs once per drawer, for a signed-in client.
-  useReleaseCheck(user !== undefined);
 
   const identifier = userIdentifier(platformFacts.identifierLetter, user?.id, deviceInfo.getVersion());
   const picture = userPictureAddress(meta);
