@@ -34,7 +34,7 @@ async function startSignedIn({ page, context, baseUrl, sandbox }: JourneyContext
   });
   assert(answer.ok, `the demo client signs in (${answer.status})`);
   const { accessToken } = (await answer.json()) as { accessToken: string };
-  await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken });
+  await seedStorage(context, { installed: '1', [TOKEN_KEY]: accessToken, marketingModal: '1' });
   await page.goto(baseUrl);
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await waitForRoute(page, 'CareGiverHomepage');
@@ -46,7 +46,13 @@ const demoAccount = async (ctx: JourneyContext) =>
 /** Opens the side menu from the header of the screen shown and waits for it to slide in. */
 async function openMenu(page: Page) {
   await page
-    .locator('[data-testid="gradient-header-left"], [data-testid="home-menu"]')
+    .locator(
+      [
+        '[data-testid="gradient-header-left"]',
+        '[data-testid="home-menu"]',
+        '[role="button"][aria-label="main menu button"]',
+      ].join(', '),
+    )
     .filter({ visible: true })
     .first()
     .click();
