@@ -97,8 +97,8 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('Contactus', { textChat: 7 });
-    expect(screen.getByTestId('placeholder-Contactus-params')).toHaveTextContent('{"textChat":7}');
+    await open('MyBooking', { nav: 'CheckOutPage' });
+    expect(screen.getByTestId('placeholder-MyBooking-params')).toHaveTextContent('{"nav":"CheckOutPage"}');
   });
 });
 
