@@ -14,16 +14,16 @@ import { selectLanguageCode } from '@/store/selectors';
 
 import { useBackToDrawer, useHeaderActions } from './account';
 
-/** The fixed access value of the interpretation page. */
-export const INTERPRETATION_ACCESS = 'kzvq';
-
 /** The contact page of the site, in the interface language. */
 export const contactPage = (languageCode: string) =>
   sitePage(`contact.php?lang=${encodeURIComponent(languageCode === 'ro' ? 'ro' : 'en')}`);
 
 /** The health-analysis interpretation page of the file host. */
 export const interpretationPage = () =>
-  sitePage(`interpretareanalizesorvane.php?token=${INTERPRETATION_ACCESS}`, settings.Files_url);
+  sitePage(
+    `interpretareanalizesorvane.php?token=${encodeURIComponent(settings.Interpretation_access)}`,
+    settings.Files_url,
+  );
 
 function PageScreen({
   testID,
