@@ -100,11 +100,11 @@ describe('navigateReset', () => {
     go('Payment', 'SavedCards');
     run(
       () => nav.navigateReset('DrawerScreen'),
-      () => nav.navigate('MyBooking', { nav: 'CheckOutPage' }),
+      () => nav.navigate('Subscriptions'),
     );
     expect(names(rootStack())).toEqual(['DrawerScreen']);
-    expect(focusedName(drawer())).toBe('MyBooking');
-    expect(screen.getByTestId('placeholder-MyBooking-params')).toHaveTextContent('{"nav":"CheckOutPage"}');
+    expect(focusedName(drawer())).toBe('Subscriptions');
+    expect(screen.getByTestId('placeholder-Subscriptions')).toBeTruthy();
     expect(entryStack('Payment')).toBeUndefined();
   });
 });

@@ -97,8 +97,10 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('MyBooking', { nav: 'CheckOutPage' });
-    expect(screen.getByTestId('placeholder-MyBooking-params')).toHaveTextContent('{"nav":"CheckOutPage"}');
+    await open('PaymentFailed', { failReason: 'declined' });
+    expect(screen.getByTestId('placeholder-PaymentFailed-params')).toHaveTextContent(
+      '{"failReason":"declined"}',
+    );
   });
 });
 
