@@ -15,6 +15,8 @@ export const buildSettings = (env: Environment = process.env) => {
     Api_url: setting('API_URL', sandbox),
     Site_url: setting('SITE_URL', `${sandbox}/site/`),
     Files_url: setting('FILES_URL', `${sandbox}/files/`),
+    // The access value the file host's interpretation page asks for.
+    Interpretation_access: setting('INTERPRETATION_ACCESS', 'sandbox-interpretation'),
     Maps_url: setting('MAPS_URL', `${sandbox}/`),
     Maps_key: setting('MAPS_KEY', 'sandbox-maps-key'),
     Places_key: setting('PLACES_KEY', 'sandbox-places-key'),

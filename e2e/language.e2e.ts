@@ -10,6 +10,7 @@ import {
   journey,
   seedStorage,
   TOKEN_KEY,
+  waitForMenuClosed,
 } from './lib';
 
 /* A signed-in client sees the interface in the language stored on the account. */
@@ -115,7 +116,7 @@ for (const [code, other] of [
     const menuButton = page.getByRole('button', { name: texts.menuButton, exact: true });
     await eventually(() => menuButton.first().isVisible(), 10000, 'the header in the account language');
     await menuButton.first().click();
-    const menu = page.getByTestId('placeholder-side-menu');
+    const menu = page.getByTestId('side-menu');
     await menu.waitFor({ timeout: 5000 });
     await eventually(async () => (await menu.boundingBox())?.x === 0, 5000, 'the menu to slide in');
     for (const title of texts.menu) {
@@ -129,14 +130,7 @@ for (const [code, other] of [
     await screenshot(`language-${code}-menu`);
     await checkAccessibility(page, `the side menu in ${code}`);
     await menu.getByTestId('drawer-item-CareGiverHomepage').click();
-    await eventually(
-      async () => {
-        const box = await menu.boundingBox();
-        return !box || box.x + box.width <= 0;
-      },
-      5000,
-      'the menu to close',
-    );
+    await waitForMenuClosed(page);
 
     // A wizard step: the stepper's names, the current step's label and the contact line.
     await appNavigate(page, 'navigate', 'SelectDateTime');

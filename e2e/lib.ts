@@ -87,6 +87,11 @@ export class SandboxControl {
       });
     }
   }
+
+  /** Changes a record as the staff side or the server would. */
+  change(resource: string, id: number | string, changes: Record<string, unknown>) {
+    return this.call('PATCH', `records/${resource}/${id}`, changes);
+  }
 }
 
 /** Resolves when `check` returns a truthy value, polling; fails after `timeout` ms. */
@@ -187,6 +192,19 @@ export async function routeParams<T = Record<string, unknown>>(page: Page): Prom
 /** Waits until the app's focused route is `name`. */
 export async function waitForRoute(page: Page, name: string, timeout = 15000) {
   await eventually(async () => (await activeRoute(page)) === name, timeout, `the route ${name}`);
+}
+
+/** Waits until the side menu has slid out of view (or is gone). */
+export async function waitForMenuClosed(page: Page) {
+  const menu = page.getByTestId('side-menu');
+  await eventually(
+    async () => {
+      const box = await menu.boundingBox();
+      return !box || box.x + box.width <= 0;
+    },
+    5000,
+    'the menu to close',
+  );
 }
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

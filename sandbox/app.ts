@@ -140,7 +140,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.configure(rest());
 
   configureAuthentication(app, state, now);
-  memoryServices.set('users', createUsersService(app, now));
+  memoryServices.set('users', createUsersService(app, now, () => state.files));
   memoryServices.set('reset-password', createResetPasswordService(app, now, state));
   const extra = [
     specialHooks(state, now),

@@ -175,3 +175,57 @@ describe('ticket status changes', () => {
     );
   });
 });
+
+describe('files of one client', () => {
+  const asOther = async (method: Method, path: string, data?: unknown) => {
+    const other = await signIn(sandbox, OTHER_CLIENT.email, OTHER_CLIENT.password);
+    return axios.request({
+      url: `${sandbox.url}/${path}`,
+      method,
+      data,
+      headers: { Authorization: `Bearer ${other}` },
+      validateStatus: () => true,
+    });
+  };
+
+  test.each([
+    ['a document of the client', 'seed-report-4.pdf', 201],
+    ['an attachment of the client’s advice chat', 'seed-reteta.jpg', 201],
+    ['a file no record of the client names', 'banner-old.png', 404],
+    ['a file that does not exist', 'nothing.pdf', 404],
+  ])('a download id for %s (%s)', async (_, fileName, status) => {
+    expect((await send('post', 'download-request', { fileName })).status).toBe(status);
+  });
+
+  test('another client gets no download id for the demo client’s document', async () => {
+    expect((await asOther('post', 'download-request', { fileName: 'seed-report-4.pdf' })).status).toBe(404);
+  });
+
+  test.each([
+    ['a device address', 'file:///data/user/0/pick.jpg', 400],
+    ['a stored file the account did not upload', '/uploads/seed-reteta.jpg', 400],
+    ['no picture', '', 200],
+  ])('a profile picture naming %s (%j)', async (_, profileImage, status) => {
+    const answer = await send('patch', `users/${DEMO_CLIENT.id}`, { meta: { profileImage } });
+    expect(answer.status).toBe(status);
+  });
+
+  test('a picture the account uploaded is taken; another account cannot name it', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['png'], { type: 'image/png' }), 'me.png');
+    const upload = await axios.post(`${sandbox.url}/media`, form, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const { url } = upload.data as { url: string };
+    expect((await send('patch', `users/${DEMO_CLIENT.id}`, { meta: { profileImage: url } })).status).toBe(
+      200,
+    );
+    expect((await stored('users', DEMO_CLIENT.id))?.meta).toMatchObject({
+      profileImage: url,
+      firstName: 'ana',
+    });
+    expect((await asOther('patch', `users/${OTHER_CLIENT.id}`, { meta: { profileImage: url } })).status).toBe(
+      400,
+    );
+  });
+});

@@ -63,6 +63,17 @@ export function filePages(state: SandboxState) {
       ctx.body = htmlPage('Interpretation', '<p>Results interpretation by our doctors.</p>');
       return undefined;
     }
+    if (page === 'interpretareanalizesorvane.php') {
+      // One page for both languages: its address names none.
+      ctx.type = 'html';
+      ctx.body = htmlPage(
+        'Interpretare analize Sorvane / Interpretation of Sorvane tests',
+        '<p lang="ro">Medicii noștri vă explică rezultatele analizelor.</p>' +
+          '<p>Our doctors explain your test results.</p>',
+        'ro',
+      );
+      return undefined;
+    }
     ctx.status = 404;
     ctx.type = 'html';
     ctx.body = htmlPage('Not found', '<p>This page does not exist.</p>');

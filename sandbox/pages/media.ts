@@ -7,7 +7,8 @@ import { readFile, unlink } from 'node:fs/promises';
 
 import { userIdOfToken } from '../auth';
 import { answerError } from '../errors';
-import type { SandboxState } from '../state';
+import { failureKey, type SandboxState } from '../state';
+import { errorOfStatus } from '../hooks/failures';
 import type { SandboxApp } from '../types';
 
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
@@ -45,6 +46,12 @@ export function mediaUpload(app: SandboxApp, state: SandboxState) {
     const userId: Id | undefined = match ? await userIdOfToken(app, match[1].trim()) : undefined;
     if (userId === undefined) {
       return answerError(ctx, new NotAuthenticated('Not authenticated'));
+    }
+    // An upload failure armed through the control API (resource "media", method "create").
+    const armed = state.failures.get(failureKey('media', 'create'));
+    if (armed !== undefined) {
+      state.failures.delete(failureKey('media', 'create'));
+      return answerError(ctx, errorOfStatus(armed));
     }
     if (!ctx.is('multipart')) {
       return answerError(ctx, new BadRequest('Send the file as multipart form data'));

@@ -10,27 +10,52 @@ import { sendStoredFile } from './files';
 
 type Row = Record<string, unknown>;
 
+const decodeURIComponentSafe = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
 const first = (value: unknown): string => {
   if (Array.isArray(value)) return first(value[0]);
   return typeof value === 'string' ? value : '';
 };
 
-const INFO_PAGES: Record<string, { title: string; body: string }> = {
+/** An address of another site, as the real pages link to one (the journeys check it opens outside the app). */
+export const OUTSIDE_LINK = 'https://www.toviras.example/';
+
+const INFO_PAGES: Record<string, { title: string; body: string; lang: 'en' | 'ro' }> = {
   'terms_en.php': {
+    lang: 'en',
     title: 'Terms and conditions',
-    body: '<p>These are the terms of the Toviras home-care service.</p>',
+    body:
+      '<p>These are the terms of the Toviras home-care service.</p>' +
+      '<p><a href="/site/privacy_en.php">Privacy policy</a></p>' +
+      `<p><a href="${OUTSIDE_LINK}">Toviras for companies</a></p>`,
   },
   'terms_ro.php': {
+    lang: 'ro',
     title: 'Termeni și condiții',
-    body: '<p>Aceștia sunt termenii serviciului de îngrijire la domiciliu Toviras.</p>',
+    body:
+      '<p>Aceștia sunt termenii serviciului de îngrijire la domiciliu Toviras.</p>' +
+      '<p><a href="/site/privacy_ro.php">Politica de confidențialitate</a></p>' +
+      `<p><a href="${OUTSIDE_LINK}">Toviras pentru companii</a></p>`,
   },
   'privacy_en.php': {
+    lang: 'en',
     title: 'Privacy policy',
-    body: '<p>How Toviras keeps and uses your personal data.</p>',
+    body:
+      '<p>How Toviras keeps and uses your personal data.</p>' +
+      '<p><a href="/site/terms_en.php">Terms and conditions</a></p>',
   },
   'privacy_ro.php': {
+    lang: 'ro',
     title: 'Politica de confidențialitate',
-    body: '<p>Cum păstrează și folosește Toviras datele personale.</p>',
+    body:
+      '<p>Cum păstrează și folosește Toviras datele personale.</p>' +
+      '<p><a href="/site/terms_ro.php">Termeni și condiții</a></p>',
   },
 };
 
@@ -70,7 +95,7 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
     }
     if (INFO_PAGES[page]) {
       ctx.type = 'html';
-      ctx.body = htmlPage(INFO_PAGES[page].title, INFO_PAGES[page].body);
+      ctx.body = htmlPage(INFO_PAGES[page].title, INFO_PAGES[page].body, INFO_PAGES[page].lang);
       return undefined;
     }
     if (page === 'contact.php') {
@@ -78,9 +103,11 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
       ctx.type = 'html';
       ctx.body = htmlPage(
         ro ? 'Contact' : 'Contact us',
-        ro
+        (ro
           ? '<p>Ne puteți scrie la contact@toviras.test sau suna la +40 700 000 000.</p>'
-          : '<p>Write to contact@toviras.test or call +40 700 000 000.</p>',
+          : '<p>Write to contact@toviras.test or call +40 700 000 000.</p>') +
+          `<p><a href="${OUTSIDE_LINK}">${ro ? 'Toviras pe web' : 'Toviras on the web'}</a></p>`,
+        ro ? 'ro' : 'en',
       );
       return undefined;
     }
@@ -112,18 +139,24 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
     if (page === 'joinus.php') {
       const user = await signedInUser(app, first(q.token));
       ctx.type = 'html';
+      // The page speaks both languages: its address names none.
       ctx.body = htmlPage(
-        'Join Toviras',
+        'Join Toviras / Alătură-te Toviras',
         user
-          ? `<form method="get" action="/site/joinus-thanks.php"><p>Company name <input name="company"></p><button type="submit">Send</button></form>`
-          : '<p>Please sign in again.</p>',
+          ? '<form method="get" action="/site/joinus-thanks.php">' +
+              '<p><label>Company name / Numele companiei <input name="company"></label></p>' +
+              '<button type="submit">Send / Trimite</button></form>'
+          : '<p>Please sign in again. / Vă rugăm să vă conectați din nou.</p>',
       );
       if (!user) ctx.status = 401;
       return undefined;
     }
     if (page === 'joinus-thanks.php') {
       ctx.type = 'html';
-      ctx.body = htmlPage('Thank you', '<p>We received your application.</p>');
+      ctx.body = htmlPage(
+        'Thank you / Mulțumim',
+        '<p>We received your application.</p><p lang="ro">Am primit cererea ta.</p>',
+      );
       return undefined;
     }
     if (page === 'recommend' || page.startsWith('recommend/')) {
@@ -131,7 +164,8 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
       ctx.type = 'html';
       ctx.body = htmlPage(
         'Toviras',
-        `<p>Your friend recommends Toviras.</p><p class="code">${escapeHtml(code)}</p>`,
+        `<p>Your friend recommends Toviras.</p><p lang="ro">Un prieten îți recomandă Toviras.</p>` +
+          `<p class="code">${escapeHtml(decodeURIComponentSafe(code))}</p>`,
       );
       return undefined;
     }

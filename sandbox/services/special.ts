@@ -4,7 +4,8 @@ import { authenticate } from '@feathersjs/authentication';
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { fieldTypes, queryHook } from '../hooks/query';
-import type { SandboxState } from '../state';
+import { RESOURCES } from '../resources';
+import type { SandboxState, StoredFile } from '../state';
 import type { SandboxApp } from '../types';
 import type { ExtraHooks } from './generic';
 import { usersMetaHooks } from './users';
@@ -157,12 +158,48 @@ export function specialHooks(state: SandboxState, now: () => Date): Record<strin
   };
 }
 
-/** `download-request` create with `fileName`: the bare download id of a stored file for the file host. */
+/**
+ * Whether a stored file is the user's to download: uploaded by them, or named by a record they may read
+ * (their documents, the files and messages of their bookings and chats, their tickets).
+ */
+async function mayDownload(app: SandboxApp, file: StoredFile, userId: Id): Promise<boolean> {
+  if (file.uploadedBy !== undefined && String(file.uploadedBy) === String(userId)) return true;
+  const path = `/uploads/${file.name}`;
+  for (const spec of RESOURCES) {
+    if (spec.access !== 'owned' || !spec.owner) continue;
+    const rule = spec.owner;
+    let owners: unknown[] = [userId];
+    if ('parent' in rule) {
+      const parents = (await app
+        .service(rule.parent)
+        .find({ paginate: false, query: { [rule.parentOwner]: userId } })) as Row[];
+      owners = parents.map((p) => p.id);
+      if (owners.length === 0) continue;
+    }
+    const rows = (await app
+      .service(spec.name)
+      .find({ paginate: false, query: { [rule.field]: { $in: owners } } })) as Row[];
+    if (rows.some((row) => JSON.stringify(row).includes(path))) return true;
+  }
+  return false;
+}
+
+/**
+ * `download-request` create with `fileName`: the bare download id of a stored file for the file host,
+ * for a file that is the signed-in user's; any other name is not found, whoever holds it.
+ */
 class DownloadRequestService {
-  constructor(private readonly state: SandboxState) {}
-  async create(data: Row): Promise<string> {
+  constructor(
+    private readonly app: SandboxApp,
+    private readonly state: SandboxState,
+  ) {}
+  async create(data: Row, params: Params = {}): Promise<string> {
     const fileName = typeof data?.fileName === 'string' ? data.fileName : '';
-    if (!fileName || !this.state.files.has(fileName)) throw new NotFound('No such file');
+    const file = fileName ? this.state.files.get(fileName) : undefined;
+    if (!file) throw new NotFound('No such file');
+    if (params.provider && !(await mayDownload(this.app, file, signedInId(params)))) {
+      throw new NotFound('No such file');
+    }
     const id = randomBytes(12).toString('hex');
     this.state.downloads.set(id, fileName);
     return id;
@@ -208,7 +245,7 @@ class ActivateSubscriptionService {
 
 export function registerActionServices(app: SandboxApp, state: SandboxState, now: () => Date): void {
   const signedIn = { before: { all: [queryHook(fieldTypes()), authenticate('jwt')] } };
-  app.use('download-request', new DownloadRequestService(state), { methods: ['create'] });
+  app.use('download-request', new DownloadRequestService(app, state), { methods: ['create'] });
   app.service('download-request').hooks(signedIn);
   app.use('generate-agora-tokens', new AgoraTokenService(), { methods: ['find'] });
   app.service('generate-agora-tokens').hooks(signedIn);

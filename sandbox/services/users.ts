@@ -139,8 +139,25 @@ async function ownAccountOnly(context: HookContext) {
   return context;
 }
 
+/** The stored files, by name, for the pictures an account may name. */
+type StoredFiles = () => ReadonlyMap<string, { uploadedBy?: unknown }>;
+
+/**
+ * A new profile picture is a file this account uploaded (or none); a device address, another account's
+ * file or any other text is refused. The picture already held may be sent back unchanged.
+ */
+function checkPicture(context: HookContext, files: StoredFiles, picture: unknown, currentMeta: Row) {
+  if (picture === undefined || picture === '' || picture === null || picture === currentMeta.profileImage)
+    return;
+  const name = typeof picture === 'string' && picture.startsWith('/uploads/') ? picture.slice(9) : undefined;
+  const file = name !== undefined ? files().get(name) : undefined;
+  if (!file || String(file.uploadedBy) !== String(signedInId(context))) {
+    throw new BadRequest('profileImage must be a picture uploaded by this account');
+  }
+}
+
 /** Patches change the fields given; `meta` is merged key by key, and server-held fields are kept. */
-async function mergeMeta(context: HookContext) {
+const mergeMeta = (files: StoredFiles) => async (context: HookContext) => {
   if (context.id === null || context.id === undefined) return context;
   let data = { ...((context.data ?? {}) as Row) };
   if (context.params.provider) {
@@ -156,6 +173,9 @@ async function mergeMeta(context: HookContext) {
     }
   }
   const current = (await context.service.get(context.id)) as Row;
+  if (context.params.provider && data.meta && typeof data.meta === 'object') {
+    checkPicture(context, files, (data.meta as Row).profileImage, (current.meta ?? {}) as Row);
+  }
   if (context.method === 'patch' && data.meta && typeof data.meta === 'object') {
     data.meta = { ...((current.meta ?? {}) as Row), ...(data.meta as Row) };
   }
@@ -170,7 +190,7 @@ async function mergeMeta(context: HookContext) {
   }
   context.data = data;
   return context;
-}
+};
 
 /** An update without a password keeps the stored hash (set after hashing, so it is not hashed again). */
 async function keepPasswordHash(context: HookContext) {
@@ -219,7 +239,11 @@ async function refuseOutsideUpdate(context: HookContext) {
   return context;
 }
 
-export function createUsersService(app: SandboxApp, now: () => Date): MemoryService {
+export function createUsersService(
+  app: SandboxApp,
+  now: () => Date,
+  storedFiles: StoredFiles = () => new Map(),
+): MemoryService {
   const service = new MemoryService({ paginate: PAGE_SIZE, multi: false, startId: 1 });
   app.use('users', service);
   const auth = authenticate('jwt');
@@ -234,12 +258,18 @@ export function createUsersService(app: SandboxApp, now: () => Date): MemoryServ
         refuseOutsideUpdate,
         auth,
         ownAccountOnly,
-        mergeMeta,
+        mergeMeta(storedFiles),
         localHooks.hashPassword('password'),
         keepPasswordHash,
         stampTimes(now),
       ],
-      patch: [auth, ownAccountOnly, mergeMeta, localHooks.hashPassword('password'), stampTimes(now)],
+      patch: [
+        auth,
+        ownAccountOnly,
+        mergeMeta(storedFiles),
+        localHooks.hashPassword('password'),
+        stampTimes(now),
+      ],
       remove: [auth, ownAccountOnly],
     },
     after: {

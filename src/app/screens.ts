@@ -56,7 +56,7 @@ export function screenOf(name: string): ScreenComponent {
 
 /** The content of the side drawer: the side menu, fetched with the first drawer. */
 export const DrawerScreen = lazyScreen('DrawerScreen', () =>
-  import('@/app/placeholders/PlaceholderSideMenu').then((m): ScreenComponent => m.PlaceholderSideMenu),
+  import('@/screens/account/SideMenu').then((m): ScreenComponent => m.SideMenu),
 );
 
 /** Every screen by its index name; each is read from the table when first asked for. */

@@ -66,3 +66,8 @@ export const selectRepliesChangedSince = (state: RootState, ticketId: Id | null 
   ticketId === undefined || ticketId === null
     ? undefined
     : state.supportTicketsReducer.repliesChangedSince[String(ticketId)];
+
+// Account screens
+export const selectLanguageCode = (s: RootState) => s.languageReducer.languageCode;
+export const selectProfileSaving = (s: RootState) => s.updateProfileReducer.loading;
+export const selectAppConfigurations = (s: RootState) => s.AppConfigurationsReducer.appConfigurations;

@@ -1,4 +1,4 @@
-/* The sandbox back end of an app test file, with the app's API and web-site addresses pointed at it. */
+/* The sandbox back end of an app test file, with the app's API, web-site and file-host addresses pointed at it. */
 import { sandboxForFile as sandboxOnly, type SandboxForFileOptions } from '../../sandbox/testing';
 import { settings } from '@/services/settings';
 
@@ -12,6 +12,7 @@ export function sandboxForFile(options: Omit<SandboxForFileOptions, 'onStart'> =
     onStart: (sandbox) => {
       settings.Api_url = sandbox.url;
       settings.Site_url = `${sandbox.url}/site/`;
+      settings.Files_url = `${sandbox.url}/files/`;
     },
   });
 }

@@ -1,5 +1,6 @@
 /* Drawing on the test store: one widget or screen under a safe area, or the app's whole navigator tree. */
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +20,10 @@ interface OnStore extends TestStoreOptions {
   store?: TestStore;
 }
 
+/** A query cache of one drawing: nothing is kept from one test to the next, and a failure is not tried again. */
+export const testQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
 /** Applies an action inside `act`, as a watcher's answer would arrive. */
 const putOn = (made: TestStore) => (action: Parameters<TestStore['dispatch']>[0]) =>
   act(() => made.dispatch(action));
@@ -29,9 +34,12 @@ const putOn = (made: TestStore) => (action: Parameters<TestStore['dispatch']>[0]
  */
 export async function renderOnStore(ui: ReactElement, { store, ...options }: OnStore = {}) {
   const made = store ?? testStore(options);
+  const queries = testQueryClient();
   const wrap = (element: ReactElement) => (
     <Provider store={made.store}>
-      <SafeAreaProvider initialMetrics={{ frame, insets }}>{element}</SafeAreaProvider>
+      <QueryClientProvider client={queries}>
+        <SafeAreaProvider initialMetrics={{ frame, insets }}>{element}</SafeAreaProvider>
+      </QueryClientProvider>
     </Provider>
   );
   const view = render(wrap(ui));
@@ -55,9 +63,11 @@ export function renderTree({ atSplash = false, store, ...options }: OnStore & { 
     : { index: 1, routes: [{ name: 'SplashScreen' }, { name: 'Main' }] };
   const view = render(
     <Provider store={made.store}>
-      <NavigationContainer ref={nav.navigationRef} initialState={initialState}>
-        <RootSwitch />
-      </NavigationContainer>
+      <QueryClientProvider client={testQueryClient()}>
+        <NavigationContainer ref={nav.navigationRef} initialState={initialState}>
+          <RootSwitch />
+        </NavigationContainer>
+      </QueryClientProvider>
     </Provider>,
   );
   nav.setNavigator(nav.navigationRef);

@@ -32,9 +32,17 @@ describe('userPictureAddress', () => {
   const google = 'https://lh3.googleusercontent.test/me.jpg';
   test.each([
     ['a stored picture', { profileImage: '/uploads/me.png' }, /\/uploads\/me\.png$/],
-    ['the stored one over the Google one', { profileImage: '/uploads/me.png', googleImage: google }, /\/uploads\/me\.png$/],
+    [
+      'the stored one over the Google one',
+      { profileImage: '/uploads/me.png', googleImage: google },
+      /\/uploads\/me\.png$/,
+    ],
     ['the Google one when the stored path is empty', { profileImage: '', googleImage: google }, google],
-    ['the Google one when the stored one is a device path', { profileImage: 'file:///x.jpg', googleImage: google }, google],
+    [
+      'the Google one when the stored one is a device path',
+      { profileImage: 'file:///x.jpg', googleImage: google },
+      google,
+    ],
     ['nothing for a Google text that is no web address', { googleImage: 'javascript:alert(1)' }, undefined],
     ['nothing for neither', {}, undefined],
     ['nothing for no meta', undefined, undefined],

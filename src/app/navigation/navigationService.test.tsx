@@ -100,11 +100,11 @@ describe('navigateReset', () => {
     go('Payment', 'SavedCards');
     run(
       () => nav.navigateReset('DrawerScreen'),
-      () => nav.navigate('Contactus', { textChat: 7 }),
+      () => nav.navigate('Subscriptions'),
     );
     expect(names(rootStack())).toEqual(['DrawerScreen']);
-    expect(focusedName(drawer())).toBe('Contactus');
-    expect(screen.getByTestId('placeholder-Contactus-params')).toHaveTextContent('{"textChat":7}');
+    expect(focusedName(drawer())).toBe('Subscriptions');
+    expect(screen.getByTestId('placeholder-Subscriptions')).toBeTruthy();
     expect(entryStack('Payment')).toBeUndefined();
   });
 });

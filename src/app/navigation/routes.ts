@@ -130,6 +130,10 @@ const CHAT = 'chatNavigator';
 const SUBSCRIPTION = 'subscriptionNavigator';
 const SUPPORT = 'supportNavigator';
 
+// The account area, in two chunks: the client's own records, and the pages shown from the service's sites.
+const accountArea = () => import('@/screens/account/area');
+const pagesArea = () => import('@/screens/account/pagesArea');
+
 export const ROUTE_TABLE = {
   // The start and the sign-in road: in the entry bundle.
   SplashScreen: { in: ['rootSwitchNavigator', ROOT], screen: () => SplashScreen },
@@ -152,33 +156,37 @@ export const ROUTE_TABLE = {
     load: () => import('@/screens/booking/Home').then((m) => m.CareGiverHomepage),
   },
   Address: { in: [ROOT, DRAWER], load: () => import('@/screens/booking/Address').then((m) => m.Address) },
-  MyFiles: { in: [DRAWER] },
+  MyFiles: { in: [DRAWER], load: () => accountArea().then((m) => m.MyFiles) },
   Payment: { in: [ROOT, PAYMENT], hosts: { [DRAWER]: PAYMENT } },
-  PrivacyPolicy: { in: [ROOT, DRAWER] },
+  PrivacyPolicy: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.PrivacyPolicy) },
   ChatListing: { in: [CHAT], hosts: { [DRAWER]: CHAT } },
-  Help: { in: [ROOT, DRAWER] },
+  Help: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.Help) },
   MyBooking: {
     in: [ROOT, DRAWER],
     params: takes<MyBookingParams>(),
     load: () => import('@/screens/bookings').then((m) => m.MyBooking),
   },
   Subscriptions: { in: [SUBSCRIPTION], hosts: { [DRAWER]: SUBSCRIPTION } },
-  TermsandConditions: { in: [ROOT, DRAWER] },
+  TermsandConditions: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.TermsandConditions) },
   Notifications: {
     in: [ROOT, DRAWER],
     params: takes<NotificationsParams>(),
     load: () => import('@/screens/bookings/notifications').then((m) => m.Notifications),
   },
-  MyProfile: { in: [ROOT, DRAWER] },
-  Company: { in: [DRAWER] },
-  Recommend: { in: [DRAWER] },
+  MyProfile: { in: [ROOT, DRAWER], load: () => accountArea().then((m) => m.MyProfile) },
+  Company: { in: [DRAWER], load: () => pagesArea().then((m) => m.Company) },
+  Recommend: { in: [DRAWER], load: () => accountArea().then((m) => m.Recommend) },
   Support: {
     in: [ROOT, SUPPORT],
     hosts: { [DRAWER]: SUPPORT },
     load: () => support().then((m) => m.Support),
   },
-  Contactus: { in: [DRAWER], params: takes<{ textChat?: number } | undefined>() },
-  Interpretation: { in: [DRAWER] },
+  Contactus: {
+    in: [DRAWER],
+    params: takes<{ textChat?: number } | undefined>(),
+    load: () => pagesArea().then((m) => m.Contactus),
+  },
+  Interpretation: { in: [DRAWER], load: () => pagesArea().then((m) => m.Interpretation) },
 
   // Booking: remote consultations and home visits.
   HealthSymptoms: { in: [HOME], params: takes<{ videoCall?: number; textChat?: number } | undefined>() },
@@ -233,7 +241,7 @@ export const ROUTE_TABLE = {
   ViewDetails: { in: [ROOT] },
   VisitEnded: { in: [ROOT], load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen) },
   Feedback: { in: [ROOT], load: () => import('@/screens/booking/Feedback').then((m) => m.Feedback) },
-  ThankYouAdmin: { in: [ROOT] },
+  ThankYouAdmin: { in: [ROOT], load: () => pagesArea().then((m) => m.ThankYouAdmin) },
 
   // Chat and calls.
   ChatBookingScreen: { in: [CHAT], params: takes<{ bookingId: Id }>() },
@@ -266,15 +274,15 @@ export const ROUTE_TABLE = {
   ReplySent: { in: [ROOT], load: () => support().then((m) => m.ReplySent) },
 
   // Account, addresses and the rest.
-  EditProfile: { in: [ROOT] },
+  EditProfile: { in: [ROOT], load: () => accountArea().then((m) => m.EditProfile) },
   NewAddress: {
     in: [ROOT],
     params: takes<NewAddressParams | undefined>(),
     load: () => import('@/screens/booking/NewAddress').then((m) => m.NewAddress),
   },
   GoogleMaps: { in: [ROOT] },
-  MyWebComponent: { in: [ROOT] },
-  forcedUpdateScreen: { in: [HOME] },
+  MyWebComponent: { in: [ROOT], load: () => pagesArea().then((m) => m.MyWebComponent) },
+  forcedUpdateScreen: { in: [HOME], load: () => pagesArea().then((m) => m.ForcedUpdate) },
 
   // Builds for the browser tests only: a screen that fails while rendering, and the shared widgets on one page.
   E2ECrash: {

@@ -54,7 +54,7 @@ describe('placeholder screens', () => {
     expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
   });
 
-  test.each(['Interpretation', 'Payment', 'Help'])(
+  test.each(['Payment', 'Subscriptions'])(
     '%s has the header with its name and no stepper',
     async (route) => {
       await renderSignedIn();
@@ -97,53 +97,10 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('Contactus', { textChat: 7 });
-    expect(screen.getByTestId('placeholder-Contactus-params')).toHaveTextContent('{"textChat":7}');
-  });
-});
-
-describe('placeholder side menu', () => {
-  const titled = [
-    ['CareGiverHomepage', 'StartHere'],
-    ['MyBooking', 'MyBooking'],
-    ['ChatListing', 'Chats'],
-    ['Notifications', 'Notification'],
-    ['Address', 'MyAddresses'],
-    ['MyFiles', 'MyFiles'],
-    ['Payment', 'Payments'],
-    ['Subscriptions', 'Subscriptions'],
-    ['Company', 'BecomeCaregiver'],
-    ['Recommend', 'Recommend'],
-    ['Support', 'Support'],
-    ['Contactus', 'ContactUs'],
-  ] as const;
-  const untitled = ['PrivacyPolicy', 'Help', 'TermsandConditions', 'MyProfile', 'Interpretation'];
-
-  test('entries with a menu item follow the language; the others keep their route name', async () => {
-    const { switchTo } = await renderSignedIn('en');
-    const item = (route: string) => screen.getByTestId(`drawer-item-${route}`);
-    for (const code of ['en', 'ro', 'en'] as const) {
-      switchTo(code);
-      for (const [route, key] of titled) expect(item(route)).toHaveTextContent(tables[code][key]);
-      for (const route of untitled) expect(item(route)).toHaveTextContent(route);
-    }
-    // Back in English, no Romanian title is left.
-    for (const [, key] of titled) {
-      if (rm[key] !== en[key]) expect(screen.queryByText(rm[key])).toBeNull();
-    }
-  });
-
-  test.each([
-    ['en', 'MyBooking', 'My Bookings Button', 'Active Menu Item My Bookings Button'],
-    ['ro', 'MyBooking', 'buton, Rezervările mele', 'buton, Element activ din meniu , Rezervările mele'],
-    ['ro', 'MyFiles', 'Fișierele Mele', 'buton, Element activ din meniu Fișierele Mele'],
-    ['en', 'Help', 'Help', 'Help'],
-  ] as const)('in %s the item of %s reads %j, and %j while active', async (code, route, idle, active) => {
-    await renderSignedIn(code);
-    const label = () => screen.getByTestId(`drawer-item-${route}`).props.accessibilityLabel;
-    expect(label()).toBe(idle);
-    await open(route);
-    expect(label()).toBe(active);
+    await open('PaymentFailed', { failReason: 'declined' });
+    expect(screen.getByTestId('placeholder-PaymentFailed-params')).toHaveTextContent(
+      '{"failReason":"declined"}',
+    );
   });
 });
 

@@ -9,4 +9,6 @@ export const platformFacts: PlatformFacts = {
   keyboardBehaviour: Platform.OS === 'ios' ? 'padding' : 'height',
   useNativeDriver: true,
   releaseField: Platform.OS === 'ios' ? 'clientIosBuild' : 'clientAndroidBuild',
+  identifierLetter: Platform.OS === 'android' ? 'A' : 'B',
+  offersAccountDeletion: Platform.OS !== 'android',
 };

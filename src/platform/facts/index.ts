@@ -7,4 +7,6 @@ export const platformFacts: PlatformFacts = {
   keyboardBehaviour: 'height',
   useNativeDriver: false,
   releaseField: 'clientAndroidBuild',
+  identifierLetter: 'B',
+  offersAccountDeletion: true,
 };

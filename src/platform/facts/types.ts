@@ -6,4 +6,8 @@ export type PlatformFacts = {
   useNativeDriver: boolean;
   /** The field of the release record that holds the oldest version accepted on this platform. */
   releaseField: 'clientAndroidBuild' | 'clientIosBuild';
+  /** The letter that opens the user identifier of the side menu: "A" on Android, "B" elsewhere. */
+  identifierLetter: 'A' | 'B';
+  /** Whether the profile offers to delete the account (not on Android). */
+  offersAccountDeletion: boolean;
 };
