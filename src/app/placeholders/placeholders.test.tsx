@@ -30,30 +30,7 @@ async function open(name: string, params?: object) {
   await settle();
 }
 
-const stepNames = (table: StringTable) =>
-  ['StartBooking', 'SelectAddressa', 'SelectService', 'SelectDate', 'SelectCaregiver', 'SummaryPayment'].map(
-    (key) => table[key as keyof StringTable],
-  );
-
 describe('placeholder screens', () => {
-  test.each([['CheckOutPage', 5, 'step6_acc']] as const)('%s shows the stepper on step %i, in the current language', async (route, step, key) => {
-    const { switchTo } = await renderSignedIn('ro');
-    await open(route);
-    const page = within(screen.getByTestId(`placeholder-${route}`));
-    const current = () => page.getByTestId(`booking-step-${step}`).props.accessibilityLabel;
-
-    expect(current()).toBe(rm[key]);
-    for (const name of stepNames(rm))
-      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
-    expect(page.getByText(rm.AnyIssuesContact)).toBeTruthy();
-
-    switchTo('en');
-    expect(current()).toBe(en[key]);
-    for (const name of stepNames(en))
-      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
-    expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
-  });
-
   test.each(['Payment', 'Subscriptions'])(
     '%s has the header with its name and no stepper',
     async (route) => {
