@@ -20,7 +20,12 @@ const DEMO_ID = 1;
 async function visitRequest(ctx: JourneyContext, startTime = '10:00', endTime = '11:00'): Promise<Row> {
   const users = await ctx.sandbox.records('users');
   const caregiver = users.find((u) => u.id === 100)!;
-  const meta = caregiver.meta as { firstName: string; lastName: string; companyName: string; servicesData: Row[] };
+  const meta = caregiver.meta as {
+    firstName: string;
+    lastName: string;
+    companyName: string;
+    servicesData: Row[];
+  };
   const service = meta.servicesData[0];
   return {
     employeeId: caregiver.id,
@@ -77,7 +82,13 @@ async function bankFrame(page: Page, selector: string): Promise<Frame> {
     async () => {
       for (const frame of page.frames()) {
         if (frame === page.mainFrame()) continue;
-        if ((await frame.locator(selector).count().catch(() => 0)) > 0) return frame;
+        if (
+          (await frame
+            .locator(selector)
+            .count()
+            .catch(() => 0)) > 0
+        )
+          return frame;
       }
       return undefined;
     },
@@ -108,7 +119,10 @@ journey('one visit paid by card on the bank page ends on the thank-you screen', 
   const price = Number(request.paidAmount);
   await atCheckout(ctx, { bookingRequest: request }, 0);
   await checkAccessibility(ctx.page, 'the checkout');
-  assert((await shown(ctx.page, 'checkout-total').innerText()).includes(`${price} RON`), 'the total is the price');
+  assert(
+    (await shown(ctx.page, 'checkout-total').innerText()).includes(`${price} RON`),
+    'the total is the price',
+  );
   await shown(ctx.page, 'surcharge-no').click();
   await shown(ctx.page, 'dialog-button-1').click();
   await payAtBank(ctx, 'approve');
@@ -137,8 +151,14 @@ journey('credit, a percent code and the surcharge: the amounts shown are those c
   const card = due + 2500;
   const total = await shown(ctx.page, 'checkout-total').innerText();
   assert(total.includes(`${due / 100} RON`), `the total shows the amount due (${total})`);
-  assert((await shown(ctx.page, 'checkout-credit').innerText()).includes('-20 RON'), 'the credit used is shown');
-  assert((await shown(ctx.page, 'checkout-surcharge').innerText()).includes('25 RON'), 'the surcharge is shown');
+  assert(
+    (await shown(ctx.page, 'checkout-credit').innerText()).includes('-20 RON'),
+    'the credit used is shown',
+  );
+  assert(
+    (await shown(ctx.page, 'checkout-surcharge').innerText()).includes('25 RON'),
+    'the surcharge is shown',
+  );
   await checkAccessibility(ctx.page, 'the checkout with a code');
   await ctx.screenshot('checkout-code-credit-en');
   await payAtBank(ctx, 'approve');
@@ -180,7 +200,8 @@ for (const language of ['en', 'ro'] as const) {
     await payAtBank(ctx, 'decline');
     await waitForRoute(ctx.page, 'PaymentFailed', 20000);
     const reason = await shown(ctx.page, 'payment-failed-reason').innerText();
-    const expected = language === 'ro' ? 'Plata a fost refuzată de bancă' : 'The payment was declined by the bank';
+    const expected =
+      language === 'ro' ? 'Plata a fost refuzată de bancă' : 'The payment was declined by the bank';
     assert(reason === expected, `the reason in ${language} (${reason})`);
     await checkAccessibility(ctx.page, 'the payment-failed screen');
     await ctx.screenshot(`checkout-payment-failed-${language}`);
@@ -220,7 +241,10 @@ journey('an order of three visits paid once leaves all three pending', async (ct
   const first = await latestBooking(ctx);
   const order = (await ctx.sandbox.records('bookings')).filter((b) => b.paymentId === first.paymentId);
   assert(order.length === 3, `three bookings under one payment (${order.length})`);
-  assert(order.every((b) => b.status === 'pending'), 'all three are pending');
+  assert(
+    order.every((b) => b.status === 'pending'),
+    'all three are pending',
+  );
 });
 
 journey('a finish address on a look-alike host is ignored', async (ctx) => {

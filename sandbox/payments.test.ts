@@ -229,21 +229,31 @@ describe('a booking paid by card', () => {
     const details = created.data.paymentDetails as Row;
     expect(details).toMatchObject({ paymentUrl: `${sandbox.url}/bank/acs`, cReq: expect.any(String) });
     const form = (fields: Row) =>
-      axios.post(String(details.paymentUrl), new URLSearchParams(fields as Record<string, string>).toString(), {
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        maxRedirects: 0,
-        validateStatus: () => true,
-      });
+      axios.post(
+        String(details.paymentUrl),
+        new URLSearchParams(fields as Record<string, string>).toString(),
+        {
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          maxRedirects: 0,
+          validateStatus: () => true,
+        },
+      );
     expect((await axios.get(String(details.paymentUrl), { validateStatus: () => true })).status).toBe(405);
     expect((await form({ creq: 'bm90IGFuIG9yZGVy' })).status).toBe(404);
     const order = String(details.checkoutPaymentId);
-    expect((await axios.get(`${sandbox.url}/bank/pay?orderId=${order}`, { validateStatus: () => true })).status).toBe(404);
+    expect(
+      (await axios.get(`${sandbox.url}/bank/pay?orderId=${order}`, { validateStatus: () => true })).status,
+    ).toBe(404);
     const challenge = await form({ creq: String(details.cReq) });
     expect(challenge.data).toContain('id="confirm"');
     const answer = await axios.post(
       `${sandbox.url}/bank/acs/answer`,
       new URLSearchParams({ creq: String(details.cReq), answer: 'approve' }).toString(),
-      { headers: { 'content-type': 'application/x-www-form-urlencoded' }, maxRedirects: 0, validateStatus: () => true },
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: () => true,
+      },
     );
     const finish = new URL(answer.headers.location as string, sandbox.url);
     expect(finish.searchParams.get('orderId')).toBe(order);

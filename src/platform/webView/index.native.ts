@@ -12,7 +12,14 @@ import {
   type PageViewProps,
 } from './types';
 
-export type { BankPageProps, BankPageSource, BankPageView, PageNavigation, PageView, PageViewProps } from './types';
+export type {
+  BankPageProps,
+  BankPageSource,
+  BankPageView,
+  PageNavigation,
+  PageView,
+  PageViewProps,
+} from './types';
 export { siteOf, staysInView } from './types';
 
 /*

@@ -75,7 +75,11 @@ export function CheckOutPage() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'CheckOutPage'>>();
   const given = useMemo(() => visitsOf(route.params as Record<string, unknown> | undefined), [route.params]);
-  const user = useAppSelector((s) => s.loginReducer.user) as { id?: Id; email?: string; phone?: string } | null;
+  const user = useAppSelector((s) => s.loginReducer.user) as {
+    id?: Id;
+    email?: string;
+    phone?: string;
+  } | null;
   const languageCode = useAppSelector((s) => s.languageReducer.languageCode);
   const cardCount = useAppSelector((s) => s.savedCardsReducer.cards.length);
   const tax = useAppSelector((s) => s.AppConfigurationsReducer.appConfigurations.covid_tax);
@@ -280,8 +284,7 @@ export function CheckOutPage() {
           const services = Object.keys((visit.selectedService as Record<string, unknown>) ?? {}).join(', ');
           const address = String(visit.addressString ?? visit.address ?? '');
           const when = ` ${dayText(visit.bookingDate)} ${String(visit.startTime ?? '')} ${strings.To} ${String(visit.endTime ?? '')}`;
-          const shownPrice =
-            single && codeApplied ? figures.dueBani : priceBani(visit);
+          const shownPrice = single && codeApplied ? figures.dueBani : priceBani(visit);
           return (
             <View key={i} style={styles.card} testID={`checkout-visit-${i + 1}`}>
               <Text style={styles.cardTitle} role="heading">{`${i + 1}. ${services}`}</Text>
@@ -292,7 +295,10 @@ export function CheckOutPage() {
               <Text style={styles.lineText} aria-label={`${strings.bookingDateAndTime_acc}: ${when}`}>
                 {when}
               </Text>
-              <Text style={styles.lineText} aria-label={`${strings.company_acc}: ${String(visit.providerName ?? '')}`}>
+              <Text
+                style={styles.lineText}
+                aria-label={`${strings.company_acc}: ${String(visit.providerName ?? '')}`}
+              >
                 {String(visit.providerName ?? '')}
               </Text>
               <Text
@@ -349,7 +355,12 @@ export function CheckOutPage() {
               <Text style={[styles.lineText, styles.grow]} testID="checkout-code-applied">
                 {cashMode ? strings.CodMessage : `${strings.Code} ${promo.trim()} ${strings.Applied}!`}
               </Text>
-              <Pressable role="button" aria-label={strings.cancelPromo_acc} onPress={cancelCode} style={styles.small}>
+              <Pressable
+                role="button"
+                aria-label={`${strings.Cancel}, ${strings.cancelPromo_acc}`}
+                onPress={cancelCode}
+                style={styles.small}
+              >
                 <Text style={styles.smallText}>{strings.Cancel}</Text>
               </Pressable>
             </View>
@@ -369,7 +380,7 @@ export function CheckOutPage() {
               />
               <Pressable
                 role="button"
-                aria-label={strings.applyPromo_acc}
+                aria-label={`${strings.Apply}, ${strings.applyPromo_acc}`}
                 aria-disabled={validating}
                 disabled={validating}
                 onPress={apply}
@@ -410,7 +421,9 @@ export function CheckOutPage() {
           </Pressable>
         </View>
       </ScrollView>
-      {!promoFocused && !given.unpaid ? <BookingStepper activeItemKey={5} description={strings.step6_acc} /> : null}
+      {!promoFocused && !given.unpaid ? (
+        <BookingStepper activeItemKey={5} description={strings.step6_acc} />
+      ) : null}
       {paying ? <LoadingOverlay /> : null}
     </View>
   );
@@ -452,8 +465,19 @@ const styles = StyleSheet.create({
   },
   small: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: '#000000' },
   smallText: { color: '#FFFFFF', fontFamily: FontFamily.fontFamilyMedium },
-  error: { textAlign: 'center', fontFamily: FontFamily.fontFamilyMedium, fontWeight: 'bold', color: '#B00020' },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 24, alignItems: 'center', backgroundColor: '#000000' },
+  error: {
+    textAlign: 'center',
+    fontFamily: FontFamily.fontFamilyMedium,
+    fontWeight: 'bold',
+    color: '#B00020',
+  },
+  button: {
+    flex: 1,
+    paddingVertical: 14,
+    borderRadius: 24,
+    alignItems: 'center',
+    backgroundColor: '#000000',
+  },
   backButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BRAND.darkText },
   backText: { color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium, fontSize: 16 },
   payText: { color: '#FFFFFF', fontFamily: FontFamily.fontFamilyMedium, fontSize: 16 },

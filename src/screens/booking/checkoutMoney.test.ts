@@ -1,6 +1,13 @@
 import type { VoucherCheckResult } from '@/services/vouchers';
 
-import { amountText, applyCode, finishVisits, offeredIds, orderFigures, type CheckoutVisit } from './checkoutMoney';
+import {
+  amountText,
+  applyCode,
+  finishVisits,
+  offeredIds,
+  orderFigures,
+  type CheckoutVisit,
+} from './checkoutMoney';
 
 const visit = (price: number, extra: Partial<CheckoutVisit> = {}): CheckoutVisit => ({
   paidAmount: price,
@@ -9,7 +16,14 @@ const visit = (price: number, extra: Partial<CheckoutVisit> = {}): CheckoutVisit
   ...extra,
 });
 const code = (type: 'percent' | 'number', value: number, more: Partial<VoucherCheckResult> = {}) =>
-  ({ matchedServiceIds: 'all', matchedProviderIds: 'all', type, value, cash: 0, ...more }) as VoucherCheckResult;
+  ({
+    matchedServiceIds: 'all',
+    matchedProviderIds: 'all',
+    type,
+    value,
+    cash: 0,
+    ...more,
+  }) as VoucherCheckResult;
 
 /** Prices the order as the checkout does: the code (if any), the credit, the surcharge when answered yes. */
 function priced(visits: CheckoutVisit[], credit: number, voucher?: VoucherCheckResult, surcharge = 0) {
@@ -122,10 +136,21 @@ describe('the checkout money, in bani', () => {
     const several = visit(300, {
       serviceIds: [7, 8],
       employeeId: 5,
-      employees: [{ id: 5, availableServices: [{ id: 7, price: 100 }, { id: 8, price: 200 }, { id: 9, price: 50 }] }],
+      employees: [
+        {
+          id: 5,
+          availableServices: [
+            { id: 7, price: 100 },
+            { id: 8, price: 200 },
+            { id: 9, price: 50 },
+          ],
+        },
+      ],
     });
     expect(applyCode([several], code('percent', 10), [7, 8]).visits[0].paidAmount).toBe(270);
-    expect(applyCode([several], code('number', 20, { matchedServiceIds: ['8'] }), [7, 8]).visits[0].paidAmount).toBe(280);
+    expect(
+      applyCode([several], code('number', 20, { matchedServiceIds: ['8'] }), [7, 8]).visits[0].paidAmount,
+    ).toBe(280);
   });
 
   test('a cash code turns the order into cash only when it covers every visit', () => {

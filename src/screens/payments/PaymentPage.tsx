@@ -146,7 +146,10 @@ export function PaymentPage() {
     async (address: string) => {
       const query = readFinishQuery(address);
       if (details.subscriptionType) {
-        await confirmSubscriptionApi({ orderId: query.orderId ?? '', subscriptionType: String(details.subscriptionType) });
+        await confirmSubscriptionApi({
+          orderId: query.orderId ?? '',
+          subscriptionType: String(details.subscriptionType),
+        });
         return;
       }
       if (data.paymentDetails && data.needsPayment) {
@@ -227,7 +230,9 @@ export function PaymentPage() {
           style={[styles.button, styles.secondary]}
           testID="payment-leave"
         >
-          <Text style={styles.secondaryText}>{problem === 'refused' ? strings.Back : strings.MyBookings}</Text>
+          <Text style={styles.secondaryText}>
+            {problem === 'refused' ? strings.Back : strings.MyBookings}
+          </Text>
         </Pressable>
       </View>
     );

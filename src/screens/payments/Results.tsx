@@ -58,7 +58,13 @@ export function ThankYou() {
   return (
     <ResultCard picture={Images.thank} width={308} height={232} title={strings.Thankyou} testID="thank-you">
       <Text style={styles.text}>{message}</Text>
-      <Pressable role="button" aria-label={strings.ok_acc} onPress={onOk} style={styles.button} testID="thank-you-ok">
+      <Pressable
+        role="button"
+        aria-label={strings.ok_acc}
+        onPress={onOk}
+        style={styles.button}
+        testID="thank-you-ok"
+      >
         <Text style={styles.buttonText}>OK</Text>
       </Pressable>
     </ResultCard>

@@ -43,11 +43,19 @@ describe('the bank’s own pages', () => {
 
 describe('reading the finish address', () => {
   test.each<[string, string, object]>([
-    ['all four', '?token=t1&refNum=42&approvalCode=123456&orderId=o9', { token: 't1', refNum: '42', approvalCode: '123456', orderId: 'o9' }],
+    [
+      'all four',
+      '?token=t1&refNum=42&approvalCode=123456&orderId=o9',
+      { token: 't1', refNum: '42', approvalCode: '123456', orderId: 'o9' },
+    ],
     ['a missing name is absent', '?token=t1&orderId=o9', { token: 't1', orderId: 'o9' }],
     ['an empty value is kept empty', '?approvalCode=&orderId=o', { approvalCode: '', orderId: 'o' }],
     ['escapes stay escaped', '?token=a%20b&orderId=x%26y', { token: 'a%20b', orderId: 'x%26y' }],
-    ['a later pair replaces an earlier one', '?approvalCode=111111&approvalCode=000000', { approvalCode: '000000' }],
+    [
+      'a later pair replaces an earlier one',
+      '?approvalCode=111111&approvalCode=000000',
+      { approvalCode: '000000' },
+    ],
     ['the value stops at a fragment', '?orderId=o1#approvalCode=999999', { orderId: 'o1' }],
     ['pairs after the fragment, after "&", still count', '#x&approvalCode=7', { approvalCode: '7' }],
     ['no query at all', '', {}],
