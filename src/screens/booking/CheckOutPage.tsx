@@ -95,7 +95,8 @@ export function CheckOutPage() {
   const [validating, setValidating] = useState(false);
   const [paying, setPaying] = useState(false);
   const [surcharge, setSurcharge] = useState<Surcharge>('unanswered');
-  const [beforeCode, setBeforeCode] = useState<number | null>(null);
+  /** The visits as they were before the code, for the struck-through amount. */
+  const [beforeCodeVisits, setBeforeCodeVisits] = useState<CheckoutVisit[] | null>(null);
   const [promoFocused, setPromoFocused] = useState(false);
   const checking = useRef(false);
 
@@ -138,6 +139,7 @@ export function CheckOutPage() {
   const surchargeYes = surchargeShown && surcharge === 'yes';
   const figures = orderFigures(held, credit, surchargeYes ? tax : 0);
   const byCard = figures.cardBani > 0 && !cashMode;
+  const beforeCode = beforeCodeVisits ? orderFigures(beforeCodeVisits, credit, 0).dueBani : 0;
   const payDisabled = validating || paying || (surchargeShown && surcharge === 'unanswered');
   const partner = held.some((v) => v.quorixDiscount);
   const tenPercent = held.some((v) => v.after31st);
@@ -151,7 +153,7 @@ export function CheckOutPage() {
     try {
       const result = await ValidateVoucherRequest(promo, serviceIds, providerIds, clientId, held);
       const applied = applyCode(held, result, serviceIds);
-      setBeforeCode(figures.dueBani);
+      setBeforeCodeVisits(held);
       setHeld(applied.visits);
       setCashMode(applied.cashMode);
       setCodeApplied(true);
@@ -167,7 +169,7 @@ export function CheckOutPage() {
   const cancelCode = () => {
     setCodeApplied(false);
     setCashMode(false);
-    setBeforeCode(null);
+    setBeforeCodeVisits(null);
     setHeld(copy(given.visits));
     setCredit(0);
     readCredit().catch(() => undefined);
