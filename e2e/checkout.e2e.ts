@@ -1,6 +1,7 @@
 /* The checkout, the bank's page (with and without 3-D Secure) and the payment results, in the browser. */
 import type { Frame, Page } from 'playwright-core';
 
+import { shownCaregivers, startAtServices, toCaregivers, toSlots, visible } from './bookingRoad';
 import {
   appNavigate,
   assert,
@@ -56,14 +57,19 @@ async function visitRequest(ctx: JourneyContext, startTime = '10:00', endTime = 
  * road), with `credit` RON of credit, on the checkout of `params`.
  */
 async function atCheckout(ctx: JourneyContext, params: Row, credit: number, language: 'en' | 'ro' = 'en') {
-  for (const card of await ctx.sandbox.records('saved-cards')) {
-    if (card.userId === DEMO_ID) await patchRecord(ctx, 'saved-cards', Number(card.id), { userId: 999 });
-  }
-  await patchRecord(ctx, 'user-credit', 1, { credit });
+  await withoutSavedCards(ctx, credit);
   await ctx.sandbox.reviewEndedVisits();
   await startSignedIn(ctx, language);
   await appNavigate(ctx.page, 'navigate', 'CheckOutPage', params);
   await shown(ctx.page, 'checkout').waitFor({ timeout: 15000 });
+}
+
+/** The demo client's saved cards set aside (the saved-card choice is another road), and its credit set. */
+async function withoutSavedCards(ctx: JourneyContext, credit: number) {
+  for (const card of await ctx.sandbox.records('saved-cards')) {
+    if (card.userId === DEMO_ID) await patchRecord(ctx, 'saved-cards', Number(card.id), { userId: 999 });
+  }
+  await patchRecord(ctx, 'user-credit', 1, { credit });
 }
 
 async function patchRecord(ctx: JourneyContext, resource: string, id: number, data: Row) {
@@ -137,6 +143,28 @@ journey('one visit paid by card on the bank page ends on the thank-you screen', 
   await shown(ctx.page, 'thank-you-ok').click();
   await waitForRoute(ctx.page, 'MyBooking');
 });
+
+journey(
+  'the booking road: services, slot, caregiver, checkout and the bank page to the thank-you screen',
+  async (ctx) => {
+    const { page } = ctx;
+    await withoutSavedCards(ctx, 0);
+    await startAtServices(ctx);
+    await toSlots(page);
+    await toCaregivers(page);
+    const [first] = await shownCaregivers(page);
+    await visible(page, `caregiver-choose-${first}`).click();
+    await visible(page, 'caregiver-next').click();
+    await waitForRoute(page, 'CheckOutPage');
+    await shown(page, 'surcharge-yes').click();
+    await payAtBank(ctx, 'approve');
+    await waitForRoute(page, 'ThankYou', 20000);
+    const booking = await latestBooking(ctx);
+    assert(booking.status === 'pending', `the booking is pending (${String(booking.status)})`);
+    assert(String(booking.employeeId) === first, 'with the chosen caregiver');
+    assert((await paymentOf(ctx, booking)).status === 'Approved', 'the payment is approved');
+  },
+);
 
 journey('credit, a percent code and the surcharge: the amounts shown are those charged', async (ctx) => {
   const request = await visitRequest(ctx);
