@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { Text } from '@/components/Text';
 import { BRAND, FontFamily } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
 import { BankPage } from '@/platform/webView';
+import { bookingErrors } from '@/screens/booking/bookingErrors';
 import { failureMessage } from '@/services/apiClient';
 import { completePaymentApi, type ChatPaymentOutcome } from '@/services/chatPayments';
 import { buildPaymentOutcome, completeNeedsPayment, isApprovalCode } from '@/services/payments';
@@ -20,12 +21,13 @@ import * as A from '@/store/actions/creators';
 import type { Booking, Id } from '@/store/actions/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
+import { useLatest } from '@/utils/useLatest';
 
 import { isBankAddress, isFinishAddress, readFinishQuery } from './finishPage';
 
 /** How long the finish page is let be before its outcome is acted on (ms). */
 export const FINISH_DELAY_MS = 500;
-/** The waits (ms) before each new attempt at reporting an amount due the bank was paid for. */
+/** The waits (ms) before each new attempt at writing a payment the bank approved. */
 export const dueRetry = { delaysMs: [1000, 3000] };
 
 const HIDDEN_CLASS = 'buorg';
@@ -87,29 +89,49 @@ export function PaymentPage() {
 
   // Back on this screen after the finish page (from a failure screen above it): leave for the screen
   // below, where the client can try again, rather than stay on a finished page.
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current && finished.current && sentOutcome.current && !booking.loading) back();
-      focusedOnce.current = true;
-    }, [back, booking.loading]),
+  const latest = useLatest({ back, writing: booking.loading, problem });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const { back: leave, writing, problem: told } = latest.current;
+        if (finished.current && sentOutcome.current && !writing && !told) leave();
+      }),
+    [navigation, latest],
   );
+
+  // Once the bank has answered, a failed write of its outcome is this screen's to tell, not the caregiver
+  // choice's below: a paid booking is never reported as a failed one.
+  const errorsKey = `payment:${route.key}`;
+  useEffect(() => () => bookingErrors.release(errorsKey), [errorsKey]);
 
   const sendBookingOutcome = useCallback(() => {
     const sent = sentOutcome.current;
     if (!sent) return;
+    bookingErrors.claim(errorsKey);
     setProblem(null);
     dispatch(A.bookCaregiverRequest(sent.outcome, sent.list));
-  }, [dispatch]);
+  }, [dispatch, errorsKey]);
 
-  // A booking outcome the watcher could not write: the client is told and may send it again.
+  // A booking outcome the watcher could not write: an approval is sent again by itself a few times, then
+  // the client is told and may send it again.
+  const resends = useRef(0);
+  const resendTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resendTimer.current), []);
   useEffect(() => {
-    if (sentOutcome.current && !booking.loading && booking.error) {
-      logger.warn('payment outcome not written', booking.error);
-      dispatch(A.removeBookCaregiverError());
-      setProblem('unconfirmed');
+    const sent = sentOutcome.current;
+    if (!sent || booking.loading || !booking.error) return;
+    logger.warn('payment outcome not written', booking.error);
+    dispatch(A.removeBookCaregiverError());
+    const approved = isApprovalCode(
+      (sent.outcome as { payment?: { paymentResponseCode?: unknown } }).payment?.paymentResponseCode,
+    );
+    if (approved && resends.current < dueRetry.delaysMs.length) {
+      resendTimer.current = setTimeout(sendBookingOutcome, dueRetry.delaysMs[resends.current]);
+      resends.current += 1;
+      return;
     }
-  }, [booking.loading, booking.error, dispatch]);
+    setProblem('unconfirmed');
+  }, [booking.loading, booking.error, dispatch, sendBookingOutcome]);
 
   const completeDue = useCallback(
     async (orderId: string | undefined, approved: boolean) => {

@@ -3,7 +3,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO_CLIENT, recordsOf } from '../../../sandbox/testing';
+import axios from 'axios';
+
+import { DEMO_CLIENT, failNext, recordsOf } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
 import { en, rm } from '@/localization';
 import { apiClient } from '@/services/apiClient';
@@ -135,6 +137,45 @@ describe('the payment page', () => {
     expect(sent[0].payload).toMatchObject({ status: 'error', payment: { orderId: 'o1', token: 't' } });
     expect(sent[0].payload).not.toHaveProperty('paymentDetails');
   });
+
+  test('an approval whose write fails is sent again, and ends on the thank-you screen', async () => {
+    const held = settings.Bank_host;
+    settings.Bank_host = `${sandbox.url}/bank`;
+    try {
+      await approvedButFailingOnce();
+    } finally {
+      settings.Bank_host = held;
+    }
+  });
+
+  async function approvedButFailingOnce() {
+    await signedIn('en');
+    const request: Row = { ...(await visitRequest()), creditUsed: 0 };
+    const booking = await apiClient
+      .service('bookings')
+      .create<Row>({ ...request, total: request.paidAmount, codeApplied: false });
+    const details = booking.paymentDetails as Row;
+    act(() => nav.navigate('PaymentPage', { BookingData: booking }));
+    await screen.findByTestId('bank-page');
+    const payPage = await axios.get(String(details.paymentUrl), { responseType: 'text' });
+    const link = /id="approve" href="([^"]+)"/.exec(payPage.data as string)![1].replace(/&amp;/g, '&');
+    const answer = await axios.get(`${sandbox.url}${link}`, { maxRedirects: 0, validateStatus: () => true });
+    const finishUrl = new URL(answer.headers.location as string, sandbox.url).toString();
+    await failNext(sandbox, 'payments', 'patch', 500);
+    fakeTimersOnly();
+    act(() => void view().props.onShouldStartLoadWithRequest({ url: finishUrl }));
+    await advance(600);
+    // The failed write, then the one sent again after a second.
+    for (let waited = 0; waited < 10 && nav.getActiveRouteName() !== 'ThankYou'; waited += 1)
+      await advance(500);
+    expect(screen.queryByTestId('payment-failed')).toBeNull();
+    await eventually(
+      () => nav.getActiveRouteName() === 'ThankYou',
+      () => `the thank-you screen (on ${nav.getActiveRouteName()})`,
+    );
+    const written = (await recordsOf<Row>(sandbox, 'bookings')).find((b) => b.id === booking.id)!;
+    expect(written.status).toBe('pending');
+  }
 
   test('a page outside the bank is not shown', async () => {
     await signedIn('en', undefined);
