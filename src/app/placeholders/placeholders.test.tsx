@@ -31,16 +31,13 @@ async function open(name: string, params?: object) {
 }
 
 describe('placeholder screens', () => {
-  test.each(['Payment', 'Subscriptions'])(
-    '%s has the header with its name and no stepper',
-    async (route) => {
-      await renderSignedIn();
-      await open(route);
-      const page = within(screen.getByTestId(`placeholder-${route}`));
-      expect(page.getByRole('header', { name: route })).toHaveTextContent(route);
-      expect(page.queryByTestId('booking-stepper')).toBeNull();
-    },
-  );
+  test.each(['Payment', 'Subscriptions'])('%s has the header with its name and no stepper', async (route) => {
+    await renderSignedIn();
+    await open(route);
+    const page = within(screen.getByTestId(`placeholder-${route}`));
+    expect(page.getByRole('header', { name: route })).toHaveTextContent(route);
+    expect(page.queryByTestId('booking-stepper')).toBeNull();
+  });
 
   test.each<[Language]>([['en'], ['ro']])(
     'in %s a drawer entry opens the menu and a pushed screen goes back',
@@ -67,15 +64,17 @@ describe('placeholder screens', () => {
   test('a root-stack screen over the drawer goes back to it', async () => {
     await renderSignedIn();
     await open('ViewDetails');
-    fireEvent.press(within(screen.getByTestId('placeholder-ViewDetails')).getByTestId('gradient-header-left'));
+    fireEvent.press(
+      within(screen.getByTestId('placeholder-ViewDetails')).getByTestId('gradient-header-left'),
+    );
     await settle();
     expect(focusedName(rootStack())).toBe('DrawerScreen');
   });
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('PaymentFailed', { failReason: 'declined' });
-    expect(screen.getByTestId('placeholder-PaymentFailed-params')).toHaveTextContent(
+    await open('SavedCardsVerificationFailed', { failReason: 'declined' });
+    expect(screen.getByTestId('placeholder-SavedCardsVerificationFailed-params')).toHaveTextContent(
       '{"failReason":"declined"}',
     );
   });
