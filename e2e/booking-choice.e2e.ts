@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  countShown,
+  offeredTicks,
+  shownCaregivers,
+  startAtServices,
+  tick,
+  toCaregivers,
+  toSlots,
+  visible,
+} from './bookingRoad';
+import {
   appNavigate,
   assert,
   checkAccessibility,
@@ -10,19 +20,14 @@ import {
   seedStorage,
   signIn,
   waitForRoute,
-  type JourneyContext,
 } from './lib';
 
 /* From a saved address to a chosen caregiver: services, day and slot, caregivers, profile, an order of several visits. */
 
-const DEMO = { id: 1, email: 'demo@toviras.test', password: 'Demo2027' };
 const PARTNER = { email: 'ioana@partner.test', password: 'Partner2027' };
 const TOKEN_KEY = 'feathers-jwt';
 
 type Row = Record<string, unknown>;
-
-/** The element of this test id on the screen shown (the screens under it in the stack stay in the page). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** The store of the running app (E2E builds only). */
 const storeState = (page: Page) =>
@@ -31,92 +36,8 @@ const storeState = (page: Page) =>
 const orderOf = async (page: Page) =>
   ((await storeState(page)).setMultipleBookingsPayloadReducer as { requestData: Row[] }).requestData;
 
-/** Signs in with a session on the device and opens the service choice for the client's first saved address. */
-async function startAtServices(
-  { page, context, baseUrl, sandbox }: JourneyContext,
-  { token, language, listed = true }: { token?: string; language?: 'ro'; listed?: boolean } = {},
-) {
-  const session = token ?? (await signIn(baseUrl, DEMO.email, DEMO.password));
-  await sandbox.reviewEndedVisits(DEMO.id);
-  if (language) {
-    await fetch(`${baseUrl}/users/${DEMO.id}`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${session}` },
-      body: JSON.stringify({ meta: { language } }),
-    });
-  }
-  await seedStorage(context, { installed: '1', [TOKEN_KEY]: session, marketingModal: '1' });
-  await page.goto(baseUrl);
-  await waitForRoute(page, 'CareGiverHomepage', 20000);
-  const [address] = (await sandbox.records<Row>('addresses')).filter((a) => a.createdBy === DEMO.id);
-  await appNavigate(page, 'navigate', 'SelectService', {
-    selectedAddress: address,
-    addressId: address.id,
-    addressString: address.address,
-  });
-  await waitForRoute(page, 'SelectService');
-  if (!listed) return;
-  await page.getByTestId('services-list').waitFor({ timeout: 20000 });
-  await eventually(async () => (await page.getByTestId('loading-overlay').count()) === 0, 20000, 'the load');
-}
-
-const countShown = async (page: Page) =>
-  Number(((await page.getByTestId('caregiver-count').textContent()) ?? '').split(':').pop());
-
-/** The offered (not greyed) services shown, by their tick boxes' test ids. */
-async function offeredTicks(page: Page): Promise<string[]> {
-  const boxes = page.locator('[data-testid^="service-tick-"]:not([aria-disabled="true"])');
-  const ids: string[] = [];
-  for (let i = 0; i < (await boxes.count()); i += 1)
-    ids.push((await boxes.nth(i).getAttribute('data-testid'))!);
-  return ids;
-}
-
-async function tick(page: Page, testId: string) {
-  await page.getByTestId(testId).click();
-  await eventually(
-    async () => (await page.getByTestId('loading-overlay').count()) === 0,
-    20000,
-    'the reload',
-  );
-}
-
 const ticked = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).getAttribute('aria-checked')) === 'true';
-
-/** Ticks one offered service that caregivers are free for, and goes on to the date and slot choice. */
-async function toSlots(page: Page) {
-  for (const id of await offeredTicks(page)) {
-    await tick(page, id);
-    if ((await countShown(page)) > 0) break;
-    await tick(page, id);
-  }
-  await page.getByTestId('service-next').click();
-  await waitForRoute(page, 'SelectDateTime');
-  await visible(page, 'slot-list').waitFor();
-}
-
-async function toCaregivers(page: Page) {
-  await visible(page, 'slot-next').click();
-  await eventually(
-    async () => (await page.locator('[data-testid="available-caregivers"]:visible').count()) > 0,
-    10000,
-    'the caregiver list',
-  );
-  await waitForRoute(page, 'AvailableCaregivers');
-}
-
-/** The caregiver cards shown on the focused caregiver choice, by caregiver id. */
-async function shownCaregivers(page: Page): Promise<string[]> {
-  const cards = page.locator(
-    '[data-testid="available-caregivers"]:visible [data-testid^="caregiver-choose-"]',
-  );
-  const ids: string[] = [];
-  for (let i = 0; i < (await cards.count()); i += 1) {
-    ids.push((await cards.nth(i).getAttribute('data-testid'))!.replace('caregiver-choose-', ''));
-  }
-  return ids;
-}
 
 journey(
   'three services at most, the count follows the ticks, the first free slot and the caregivers with their own prices',

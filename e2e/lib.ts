@@ -47,6 +47,11 @@ export class SandboxControl {
     return this.call('POST', 'clock', { now });
   }
 
+  /** Whether the bank asks new booking payments for a 3-D Secure challenge. */
+  bankChallenge(challenge: boolean) {
+    return this.call('POST', 'bank', { challenge });
+  }
+
   fail(resource: string, method: string, status: number) {
     return this.call('POST', 'fail', { resource, method, status });
   }

@@ -101,6 +101,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state.downloads.clear();
     state.cardVerifications.clear();
     state.bankOrders.clear();
+    state.bankChallenge = false;
     state.sessions.clear();
     state.revokedSessions.clear();
     state.signInFailures.clear();

@@ -113,6 +113,13 @@ export function controlApi(deps: ControlDeps) {
       ctx.body = reply;
       return undefined;
     }
+    if (route === 'bank') {
+      // Whether the bank asks new booking payments for a 3-D Secure challenge.
+      if (typeof body.challenge !== 'boolean') return bad(ctx, 'challenge must be true or false');
+      deps.state.bankChallenge = body.challenge;
+      ctx.body = { ok: true, challenge: deps.state.bankChallenge };
+      return undefined;
+    }
     if (route === 'fail') {
       const resource = typeof body.resource === 'string' ? body.resource : '';
       const method = body.method as FailureMethod;

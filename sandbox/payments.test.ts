@@ -223,6 +223,45 @@ describe('a booking paid by card', () => {
     expect(confirmed.data).toMatchObject({ status: 'pending', paymentDetails: { status: 'Approved' } });
   });
 
+  test('a 3-D Secure challenge is reached only by the post of its creq, and its answer finishes the order', async () => {
+    sandbox.state.bankChallenge = true;
+    const created = await call('post', 'bookings', request());
+    const details = created.data.paymentDetails as Row;
+    expect(details).toMatchObject({ paymentUrl: `${sandbox.url}/bank/acs`, cReq: expect.any(String) });
+    const form = (fields: Row) =>
+      axios.post(
+        String(details.paymentUrl),
+        new URLSearchParams(fields as Record<string, string>).toString(),
+        {
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          maxRedirects: 0,
+          validateStatus: () => true,
+        },
+      );
+    expect((await axios.get(String(details.paymentUrl), { validateStatus: () => true })).status).toBe(405);
+    expect((await form({ creq: 'bm90IGFuIG9yZGVy' })).status).toBe(404);
+    const order = String(details.checkoutPaymentId);
+    expect(
+      (await axios.get(`${sandbox.url}/bank/pay?orderId=${order}`, { validateStatus: () => true })).status,
+    ).toBe(404);
+    const challenge = await form({ creq: String(details.cReq) });
+    expect(challenge.data).toContain('id="confirm"');
+    const answer = await axios.post(
+      `${sandbox.url}/bank/acs/answer`,
+      new URLSearchParams({ creq: String(details.cReq), answer: 'approve' }).toString(),
+      {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: () => true,
+      },
+    );
+    const finish = new URL(answer.headers.location as string, sandbox.url);
+    expect(finish.searchParams.get('orderId')).toBe(order);
+    expect(finish.searchParams.get('approvalCode')).toMatch(/^\d{6}$/);
+    expect(finish.searchParams.get('approvalCode')).not.toBe('000000');
+    expect(sandbox.state.bankOrders.get(order)?.status).toBe('approved');
+  });
+
   test('a declined payment shows as rejected on the booking', async () => {
     const created = await call('post', 'bookings', request());
     const details = created.data.paymentDetails as Row;

@@ -36,6 +36,8 @@ export interface BankOrder {
   voucherCode?: string;
   refNum?: string;
   approvalCode?: string;
+  /** The 3-D Secure challenge request the order is paid through, when the bank asks for one. */
+  cReq?: string;
 }
 
 export type FailureMethod = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove' | 'authenticate';
@@ -59,6 +61,8 @@ export interface SandboxState {
   >;
   /** Orders at the bank stand-in, by order id. */
   bankOrders: Map<string, BankOrder>;
+  /** Set while the bank asks every new booking payment for a 3-D Secure challenge. */
+  bankChallenge: boolean;
   /** Sessions handed out at sign-in: token id to the user's id. */
   sessions: Map<string, unknown>;
   /** Token ids of sessions ended by a sign-out or a password reset. */
@@ -83,6 +87,7 @@ export function createState(): SandboxState {
     activationCodes: new Map(),
     cardVerifications: new Map(),
     bankOrders: new Map(),
+    bankChallenge: false,
     sessions: new Map(),
     revokedSessions: new Set(),
     signInFailures: new Map(),

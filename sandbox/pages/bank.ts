@@ -1,4 +1,5 @@
 import type { Context, Next } from 'koa';
+import { bodyParser } from '@feathersjs/koa';
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { SandboxState } from '../state';
@@ -25,11 +26,59 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
     );
   };
 
+  const form = bodyParser({ json: false, multipart: false, urlencoded: true, text: false });
+  const formField = (ctx: Context, name: string) =>
+    first(((ctx.request as unknown as { body?: Record<string, unknown> }).body ?? {})[name]);
+  const unknownOrder = (ctx: Context) => {
+    ctx.status = 404;
+    ctx.body = htmlPage('Payment', '<p>Unknown order.</p>');
+  };
+  /** The order a challenge request names, while it waits for its payment. */
+  const challengedOrder = (creq: string) => {
+    try {
+      const named = JSON.parse(Buffer.from(creq, 'base64url').toString('utf8')) as Record<string, unknown>;
+      const order = state.bankOrders.get(String(named.threeDSServerTransID ?? ''));
+      return order && order.cReq === creq && order.status === 'created' ? order : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
   return async (ctx: Context, next: Next) => {
     if (ctx.path !== '/bank' && !ctx.path.startsWith('/bank/') && !ctx.path.startsWith('/bank-alt/'))
       return next();
     const orderId = first(ctx.query.orderId);
     ctx.type = 'html';
+
+    if (ctx.path === '/bank/acs' || ctx.path === '/bank/acs/answer') {
+      // The 3-D Secure challenge: reached only by the form post of the order's `creq`.
+      if (ctx.method !== 'POST') {
+        ctx.status = 405;
+        ctx.body = htmlPage('Card authentication', '<p>This page is reached from your bank only.</p>');
+        return undefined;
+      }
+      await form(ctx, async () => undefined);
+      const order = challengedOrder(formField(ctx, 'creq'));
+      if (!order) return unknownOrder(ctx);
+      if (ctx.path === '/bank/acs') {
+        const creq = escapeHtml(order.cReq ?? '');
+        ctx.body = htmlPage(
+          'Card authentication',
+          `<p class="amount">${escapeHtml(order.amount.toFixed(2))} ${escapeHtml(order.currency)}</p>` +
+            '<p>Confirm this payment with your bank.</p>' +
+            `<form method="post" action="/bank/acs/answer"><input type="hidden" name="creq" value="${creq}">` +
+            '<button id="confirm" type="submit" name="answer" value="approve">Confirm</button> ' +
+            '<button id="refuse" type="submit" name="answer" value="decline">Refuse</button></form>',
+        );
+        return undefined;
+      }
+      const approved = formField(ctx, 'answer') === 'approve';
+      order.status = approved ? 'approved' : 'declined';
+      order.refNum = String(randomInt(100000000, 999999999));
+      order.approvalCode = approved ? String(randomInt(100000, 999999)) : '000000';
+      finish(ctx, order.orderId, order.approvalCode, order.refNum);
+      return undefined;
+    }
 
     if (ctx.path === FINISH_PATH || ctx.path === ALT_FINISH_PATH) {
       ctx.body = htmlPage('Payment finished', '<p>You can return to the app.</p>');
@@ -37,7 +86,8 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
     }
     if (ctx.path === '/bank/pay') {
       const order = state.bankOrders.get(orderId);
-      if (!order) {
+      // An order the bank challenges is paid through its challenge only.
+      if (!order || order.cReq) {
         ctx.status = 404;
         ctx.body = htmlPage('Payment', '<p>Unknown order.</p>');
         return undefined;
@@ -53,7 +103,7 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
     }
     if (ctx.path === '/bank/pay/approve' || ctx.path === '/bank/pay/decline') {
       const order = state.bankOrders.get(orderId);
-      if (!order || order.status !== 'created') {
+      if (!order || order.status !== 'created' || order.cReq) {
         ctx.status = 404;
         ctx.body = htmlPage('Payment', '<p>Unknown order.</p>');
         return undefined;

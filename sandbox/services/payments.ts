@@ -44,6 +44,13 @@ export function openBankOrder(
 export const payPageUrl = (state: SandboxState, orderId: string): string =>
   `${state.baseUrl}/bank/pay?orderId=${orderId}`;
 
+/** The bank's 3-D Secure challenge page, reached by posting the order's `creq`. */
+export const challengePageUrl = (state: SandboxState): string => `${state.baseUrl}/bank/acs`;
+
+/** A challenge request naming the bank's order, in URL-safe base64 (sent in a form as it stands). */
+export const challengeRequest = (orderId: string): string =>
+  Buffer.from(JSON.stringify({ messageType: 'CReq', threeDSServerTransID: orderId })).toString('base64url');
+
 /** Whether the bank's order covers an amount due (RON), counted in whole bani. */
 export const covers = (order: BankOrder, due: unknown): boolean => toBani(order.amount) >= toBani(due);
 
@@ -390,6 +397,7 @@ export function bookingPaymentHooks(state: SandboxState, now: () => Date): Recor
       currency: 'RON',
       voucherCode: order.code,
     });
+    if (state.bankChallenge) bankOrder.cReq = challengeRequest(bankOrder.orderId);
     const payment = (await payments.create({
       clientId: me,
       amount: toRon(order.total),
@@ -397,7 +405,9 @@ export function bookingPaymentHooks(state: SandboxState, now: () => Date): Recor
       creditUsed: toRon(order.creditUsed),
       status: 'Initiated',
       checkoutPaymentId: bankOrder.orderId,
-      paymentUrl: payPageUrl(state, bankOrder.orderId),
+      ...(bankOrder.cReq
+        ? { paymentUrl: challengePageUrl(state), cReq: bankOrder.cReq }
+        : { paymentUrl: payPageUrl(state, bankOrder.orderId) }),
     })) as Row;
     const created = (await bookings.create(
       records.map((b) => ({ ...b, status: 'payment initiated', paymentId: payment.id })),

@@ -50,6 +50,7 @@ const populateBookings = populate(async (context, rows) => {
         creditUsed: payment.creditUsed ?? 0,
         checkoutPaymentId: payment.checkoutPaymentId,
         paymentUrl: payment.paymentUrl,
+        ...(payment.cReq ? { cReq: payment.cReq } : {}),
         paymentOrderStatus: payment.paymentOrderStatus,
       };
     }

@@ -130,11 +130,14 @@ describe('restart when the network returns', () => {
     expect(screen.queryByTestId('offline-view')).toBeNull();
   });
 
-  test.each(['PaymentPage', 'SavedCardsVerification'])('is held while %s is open', async (route) => {
+  test.each([
+    ['PaymentPage', 'payment-problem'],
+    ['SavedCardsVerification', 'placeholder-SavedCardsVerification'],
+  ])('is held while %s is open', async (route, shown) => {
     await startApp();
     act(() => navigation.navigateReset('DrawerScreen'));
     act(() => navigation.navigate(route, { BookingData: {}, formUrl: 'x', orderId: 'o' }));
-    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     report(false);
     report(true);
     expect(restartApp).not.toHaveBeenCalled();

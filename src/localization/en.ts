@@ -220,6 +220,11 @@ export const enTexts = {
   PaymentRejected1: 'Unfortunately your payment was rejected.',
   PaymentRejected2: 'Please check your billing address is the',
   PaymentRejected3: 'same where your card is registered.',
+  // Payments, saved cards and subscriptions / PaymentPage and after the bank's answer
+  PaymentFinishing:
+    'Your payment went through. Your booking is being finished and will appear in My Bookings shortly.',
+  PaymentUnconfirmed: 'We could not confirm your payment yet. Please try again.',
+  BankPageRefused: 'This payment page cannot be opened.',
   Transactionfailed: 'Transaction failed',
   // Payments, saved cards and subscriptions / SavedCards
   ValidThru: 'valid thru',

@@ -166,6 +166,7 @@ export const en_acc = {
   step6_acc: 'Summary & Payment, last step, Summary of your booking',
   // Payments, saved cards and subscriptions / ThankYou
   ok_acc: 'OK button',
+  bankPage_acc: 'Bank payment page',
   // Payments, saved cards and subscriptions / SavedCards
   savedCardsHeading_acc: 'Payment Methods Screen',
   addNewCard_acc: 'Add new card button',

@@ -165,6 +165,7 @@ export const rm_acc: Readonly<Record<LabelKey, string>> = {
   step6_acc: 'Sumar și plată, ultimul pas, sumarul rezervării',
   // Payments, saved cards and subscriptions / ThankYou
   ok_acc: 'buton, OK',
+  bankPage_acc: 'Pagina de plată a băncii',
   // Payments, saved cards and subscriptions / SavedCards
   savedCardsHeading_acc: 'Metode de plată',
   addNewCard_acc: 'buton, Adaugă un card nou',

@@ -218,6 +218,11 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   PaymentRejected1: 'Din păcate, plata ta a fost refuzată.',
   PaymentRejected2: 'Verifică te rog ca adresa de facturare să fie',
   PaymentRejected3: 'aceeași cu adresa de înregistrare a cardului.',
+  // Payments, saved cards and subscriptions / PaymentPage and after the bank's answer
+  PaymentFinishing:
+    'Plata a fost efectuată. Rezervarea dumneavoastră este în curs de finalizare și va apărea în curând în Rezervările mele.',
+  PaymentUnconfirmed: 'Nu am putut confirma încă plata. Vă rugăm să încercați din nou.',
+  BankPageRefused: 'Această pagină de plată nu poate fi deschisă.',
   Transactionfailed: 'Tranzacție nereușită',
   // Payments, saved cards and subscriptions / SavedCards
   ValidThru: 'valabil până la',

@@ -119,6 +119,8 @@ export interface RouteSpec {
   readonly indexAs?: string;
 }
 
+/** The payment area's screens, one chunk of the web build. */
+const payments = () => import('@/screens/payments');
 /** The support area's screens, one chunk of the web build. */
 const support = () => import('@/screens/bookings/support');
 
@@ -213,17 +215,33 @@ export const ROUTE_TABLE = {
     params: takes<CaregiverChoiceParams>(),
     load: () => import('@/screens/booking/AvailableCaregivers').then((m) => m.AvailableCaregivers),
   },
-  CheckOutPage: { in: [ROOT, HOME], params: takes<CheckOutPageParams | undefined>() },
+  CheckOutPage: {
+    in: [ROOT, HOME],
+    params: takes<CheckOutPageParams | undefined>(),
+    load: () => import('@/screens/booking/CheckOutPage').then((m) => m.CheckOutPage),
+  },
 
   // Payments and subscriptions.
   SavedCards: { in: [ROOT, HOME, PAYMENT, SUBSCRIPTION], params: takes<SavedCardsParams>() },
-  PaymentPage: { in: [ROOT, HOME, SUBSCRIPTION], params: takes<PaymentPageParams>() },
+  PaymentPage: {
+    in: [ROOT, HOME, SUBSCRIPTION],
+    params: takes<PaymentPageParams>(),
+    load: () => payments().then((m) => m.PaymentPage),
+  },
   SavedCardsVerification: { in: [PAYMENT], params: takes<{ formUrl: string; orderId: string }>() },
   SavedCardsVerificationFailed: { in: [PAYMENT], params: takes<{ failReason?: string } | undefined>() },
   CardAdded: { in: [ROOT, PAYMENT] },
   PaymentDetails: { in: [ROOT, PAYMENT] },
-  ThankYou: { in: [ROOT, SUBSCRIPTION], params: takes<ThankYouParams>() },
-  PaymentFailed: { in: [ROOT], params: takes<PaymentFailedParams | undefined>() },
+  ThankYou: {
+    in: [ROOT, SUBSCRIPTION],
+    params: takes<ThankYouParams>(),
+    load: () => payments().then((m) => m.ThankYou),
+  },
+  PaymentFailed: {
+    in: [ROOT],
+    params: takes<PaymentFailedParams | undefined>(),
+    load: () => payments().then((m) => m.PaymentFailed),
+  },
   AddPayment: { in: [ROOT] },
   InvoiceDownloaded: { in: [ROOT] },
 
@@ -350,10 +368,15 @@ interface NewAddressParams {
   addressCity?: string;
   addressPostalcode?: string;
 }
-/** The checkout of one visit (`bookingRequest`) or of an order of several (`bookingRequests`, in the order chosen). */
+/**
+ * The checkout of one visit (`bookingRequest`), of an order of several (`bookingRequests`, in the order
+ * chosen), or of an unpaid booking (the booking itself, with `needsPayment`).
+ */
 interface CheckOutPageParams {
   bookingRequest?: BookingRequest;
   bookingRequests?: BookingRequest[];
+  needsPayment?: boolean;
+  [field: string]: unknown;
 }
 type PaymentPageParams = { BookingData: PaymentPageData; bookingItem?: BookingItem };
 type SavedCardsParams =

@@ -30,40 +30,14 @@ async function open(name: string, params?: object) {
   await settle();
 }
 
-const stepNames = (table: StringTable) =>
-  ['StartBooking', 'SelectAddressa', 'SelectService', 'SelectDate', 'SelectCaregiver', 'SummaryPayment'].map(
-    (key) => table[key as keyof StringTable],
-  );
-
 describe('placeholder screens', () => {
-  test.each([['CheckOutPage', 5, 'step6_acc']] as const)('%s shows the stepper on step %i, in the current language', async (route, step, key) => {
-    const { switchTo } = await renderSignedIn('ro');
+  test.each(['Payment', 'Subscriptions'])('%s has the header with its name and no stepper', async (route) => {
+    await renderSignedIn();
     await open(route);
     const page = within(screen.getByTestId(`placeholder-${route}`));
-    const current = () => page.getByTestId(`booking-step-${step}`).props.accessibilityLabel;
-
-    expect(current()).toBe(rm[key]);
-    for (const name of stepNames(rm))
-      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
-    expect(page.getByText(rm.AnyIssuesContact)).toBeTruthy();
-
-    switchTo('en');
-    expect(current()).toBe(en[key]);
-    for (const name of stepNames(en))
-      expect(page.getByText(name, { includeHiddenElements: true })).toBeTruthy();
-    expect(page.queryByText(rm.AnyIssuesContact)).toBeNull();
+    expect(page.getByRole('header', { name: route })).toHaveTextContent(route);
+    expect(page.queryByTestId('booking-stepper')).toBeNull();
   });
-
-  test.each(['Payment', 'Subscriptions'])(
-    '%s has the header with its name and no stepper',
-    async (route) => {
-      await renderSignedIn();
-      await open(route);
-      const page = within(screen.getByTestId(`placeholder-${route}`));
-      expect(page.getByRole('header', { name: route })).toHaveTextContent(route);
-      expect(page.queryByTestId('booking-stepper')).toBeNull();
-    },
-  );
 
   test.each<[Language]>([['en'], ['ro']])(
     'in %s a drawer entry opens the menu and a pushed screen goes back',
@@ -90,15 +64,17 @@ describe('placeholder screens', () => {
   test('a root-stack screen over the drawer goes back to it', async () => {
     await renderSignedIn();
     await open('ViewDetails');
-    fireEvent.press(within(screen.getByTestId('placeholder-ViewDetails')).getByTestId('gradient-header-left'));
+    fireEvent.press(
+      within(screen.getByTestId('placeholder-ViewDetails')).getByTestId('gradient-header-left'),
+    );
     await settle();
     expect(focusedName(rootStack())).toBe('DrawerScreen');
   });
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('PaymentFailed', { failReason: 'declined' });
-    expect(screen.getByTestId('placeholder-PaymentFailed-params')).toHaveTextContent(
+    await open('SavedCardsVerificationFailed', { failReason: 'declined' });
+    expect(screen.getByTestId('placeholder-SavedCardsVerificationFailed-params')).toHaveTextContent(
       '{"failReason":"declined"}',
     );
   });

@@ -2,9 +2,24 @@ import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { staysInView, type PageView, type PageViewProps } from './types';
+import {
+  formBody,
+  hideClassScript,
+  staysInView,
+  type BankPageProps,
+  type BankPageView,
+  type PageView,
+  type PageViewProps,
+} from './types';
 
-export type { PageNavigation, PageView, PageViewProps } from './types';
+export type {
+  BankPageProps,
+  BankPageSource,
+  BankPageView,
+  PageNavigation,
+  PageView,
+  PageViewProps,
+} from './types';
 export { siteOf, staysInView } from './types';
 
 /*
@@ -38,6 +53,53 @@ export const WebPage: PageView = function WebPage({
       ? (state: WebViewNavigation) =>
           onNavigationStateChange({ url: state.url, loading: state.loading, title: state.title })
       : undefined,
+  });
+};
+
+/*
+ * The bank's pages on the device: page scripts on (the bank's pages need
+ * them), but only addresses the screen allows are loaded; every other one,
+ * the finish page included, is reported and never loaded. A 3-D Secure
+ * challenge is the form POST of its fields.
+ */
+export const BankPage: BankPageView = function BankPage({
+  source,
+  allows,
+  onAddress,
+  onLoadEnd,
+  hiddenClass,
+  accessibilityLabel,
+  style,
+  testID,
+}: BankPageProps) {
+  const request =
+    source.method === 'POST'
+      ? {
+          uri: source.uri,
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: formBody(source.form ?? {}),
+        }
+      : { uri: source.uri };
+  if (!allows(source.uri)) return null;
+  return createElement(WebView, {
+    source: request,
+    style,
+    testID,
+    accessibilityLabel,
+    javaScriptEnabled: true,
+    originWhitelist: ['https://*', 'http://*'],
+    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+    allowFileAccess: false,
+    injectedJavaScript: hiddenClass ? hideClassScript(hiddenClass) : undefined,
+    onShouldStartLoadWithRequest: (next: { url: string }) => {
+      if (next.url === 'about:blank') return true;
+      onAddress(next.url);
+      return allows(next.url);
+    },
+    onNavigationStateChange: (state: WebViewNavigation) => onAddress(state.url),
+    onLoadEnd: () => onLoadEnd?.(),
   });
 };
 

@@ -39,3 +39,42 @@ export function staysInView(page: string, target: string): boolean {
   const site = siteOf(page);
   return site !== undefined && siteOf(target) === site;
 }
+
+/** How the bank's page is asked for: a plain GET, or a form POST (a 3-D Secure challenge). */
+export interface BankPageSource {
+  uri: string;
+  method?: 'GET' | 'POST';
+  /** The form fields of a POST, names and values as they are to be sent. */
+  form?: Record<string, string>;
+}
+
+export interface BankPageProps {
+  source: BankPageSource;
+  /** Whether an address may be shown in the view; any other is never loaded or followed. */
+  allows(address: string): boolean;
+  /** Told of every address the view reaches or is sent to, the refused ones included. Never log it. */
+  onAddress(address: string): void;
+  /** Each finished load. */
+  onLoadEnd?(): void;
+  /** Elements of this class are hidden on every page shown. */
+  hiddenClass?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A view of the bank's hosted pages, kept to the bank's addresses. */
+export type BankPageView = ComponentType<BankPageProps>;
+
+/** The body of a urlencoded form post, each value as given (already in the form the bank expects). */
+export const formBody = (form: Record<string, string>): string =>
+  Object.entries(form)
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
+
+/** A page script that hides every element of a class (letters, digits, "-" and "_" only). */
+export function hideClassScript(className: string): string {
+  const safe = /^[A-Za-z0-9_-]+$/.test(className) ? className : '';
+  if (!safe) return 'true;';
+  return `(function(){try{var e=document.getElementsByClassName(${JSON.stringify(safe)});for(var i=0;i<e.length;i++){e[i].style.display='none';}}catch(_){}})();true;`;
+}

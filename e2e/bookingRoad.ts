@@ -1,0 +1,103 @@
+/* The road of a home-visit booking in the browser, from a saved address to the caregiver choice. */
+import type { Page } from 'playwright-core';
+
+import {
+  appNavigate,
+  eventually,
+  seedStorage,
+  signIn,
+  TOKEN_KEY,
+  waitForRoute,
+  type JourneyContext,
+} from './lib';
+
+type Row = Record<string, unknown>;
+
+const DEMO = { id: 1, email: 'demo@toviras.test', password: 'Demo2027' };
+
+/** The element of this test id on the screen shown (the screens under it in the stack stay in the page). */
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Signs in with a session on the device and opens the service choice for the client's first saved address. */
+export async function startAtServices(
+  { page, context, baseUrl, sandbox }: JourneyContext,
+  { token, language, listed = true }: { token?: string; language?: 'ro'; listed?: boolean } = {},
+) {
+  const session = token ?? (await signIn(baseUrl, DEMO.email, DEMO.password));
+  await sandbox.reviewEndedVisits(DEMO.id);
+  if (language) {
+    await fetch(`${baseUrl}/users/${DEMO.id}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session}` },
+      body: JSON.stringify({ meta: { language } }),
+    });
+  }
+  await seedStorage(context, { installed: '1', [TOKEN_KEY]: session, marketingModal: '1' });
+  await page.goto(baseUrl);
+  await waitForRoute(page, 'CareGiverHomepage', 20000);
+  const [address] = (await sandbox.records<Row>('addresses')).filter((a) => a.createdBy === DEMO.id);
+  await appNavigate(page, 'navigate', 'SelectService', {
+    selectedAddress: address,
+    addressId: address.id,
+    addressString: address.address,
+  });
+  await waitForRoute(page, 'SelectService');
+  if (!listed) return;
+  await page.getByTestId('services-list').waitFor({ timeout: 20000 });
+  await eventually(async () => (await page.getByTestId('loading-overlay').count()) === 0, 20000, 'the load');
+}
+
+export const countShown = async (page: Page) =>
+  Number(((await page.getByTestId('caregiver-count').textContent()) ?? '').split(':').pop());
+
+/** The offered (not greyed) services shown, by their tick boxes' test ids. */
+export async function offeredTicks(page: Page): Promise<string[]> {
+  const boxes = page.locator('[data-testid^="service-tick-"]:not([aria-disabled="true"])');
+  const ids: string[] = [];
+  for (let i = 0; i < (await boxes.count()); i += 1)
+    ids.push((await boxes.nth(i).getAttribute('data-testid'))!);
+  return ids;
+}
+
+export async function tick(page: Page, testId: string) {
+  await page.getByTestId(testId).click();
+  await eventually(
+    async () => (await page.getByTestId('loading-overlay').count()) === 0,
+    20000,
+    'the reload',
+  );
+}
+
+/** Ticks one offered service that caregivers are free for, and goes on to the date and slot choice. */
+export async function toSlots(page: Page) {
+  for (const id of await offeredTicks(page)) {
+    await tick(page, id);
+    if ((await countShown(page)) > 0) break;
+    await tick(page, id);
+  }
+  await page.getByTestId('service-next').click();
+  await waitForRoute(page, 'SelectDateTime');
+  await visible(page, 'slot-list').waitFor();
+}
+
+export async function toCaregivers(page: Page) {
+  await visible(page, 'slot-next').click();
+  await eventually(
+    async () => (await page.locator('[data-testid="available-caregivers"]:visible').count()) > 0,
+    10000,
+    'the caregiver list',
+  );
+  await waitForRoute(page, 'AvailableCaregivers');
+}
+
+/** The caregiver cards shown on the focused caregiver choice, by caregiver id. */
+export async function shownCaregivers(page: Page): Promise<string[]> {
+  const cards = page.locator(
+    '[data-testid="available-caregivers"]:visible [data-testid^="caregiver-choose-"]',
+  );
+  const ids: string[] = [];
+  for (let i = 0; i < (await cards.count()); i += 1) {
+    ids.push((await cards.nth(i).getAttribute('data-testid'))!.replace('caregiver-choose-', ''));
+  }
+  return ids;
+}
