@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,12 +25,6 @@ import { logger } from '@/utils/logger';
 
 /** Reachability as last reported: true, false or unknown (null). */
 export type Connected = boolean | null;
-
-/*
- * One query cache for the whole run: a cache made at each render would drop
- * every cached answer whenever reachability or the language changes.
- */
-export const queryClient = new QueryClient();
 
 /*
  * Screens on which a restart would lose a payment or card verification under
@@ -152,29 +145,23 @@ export function App({ store }: { store: AppStore }) {
 
   return (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
-            <InterfaceLanguage />
-            <View style={styles.root}>
-              <Screens covered={connected === false || dialogShown}>
-                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                  <RootSwitch />
-                </NavigationContainer>
-                <Toast config={toastConfig} />
-              </Screens>
-              {connected === false ? (
-                <OfflineView
-                  languageCode={languageCode}
-                  onTryAgain={tryAgain}
-                  covered={dialogShown}
-                />
-              ) : null}
-              <DialogHost />
-            </View>
-          </ErrorBoundary>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <SafeAreaProvider>
+        <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
+          <InterfaceLanguage />
+          <View style={styles.root}>
+            <Screens covered={connected === false || dialogShown}>
+              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                <RootSwitch />
+              </NavigationContainer>
+              <Toast config={toastConfig} />
+            </Screens>
+            {connected === false ? (
+              <OfflineView languageCode={languageCode} onTryAgain={tryAgain} covered={dialogShown} />
+            ) : null}
+            <DialogHost />
+          </View>
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </Provider>
   );
 }
