@@ -15,6 +15,7 @@ import type { AppStore } from '@/store/store';
 import { setInert } from '@/components/documentMeta';
 import { setInterfaceLanguage } from '@/components/useScreenDocument';
 import { DialogHost, useDialogShown } from '@/platform/dialog';
+import { platformFacts } from '@/platform/facts';
 import { checkReachability, subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
 import { useAppSelector } from '@/store/hooks';
@@ -76,6 +77,7 @@ function Screens({ covered, children }: { covered: boolean; children: ReactNode 
 }
 
 export function App({ store }: { store: AppStore }) {
+  const [initialMetrics] = useState(platformFacts.initialWindowMetrics);
   const [connected, setConnected] = useState<Connected>(true);
   const [languageCode, setLanguageCode] = useState('en');
   const previous = useRef<Connected>(true);
@@ -145,7 +147,7 @@ export function App({ store }: { store: AppStore }) {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
           <InterfaceLanguage />
           <View style={styles.root}>
