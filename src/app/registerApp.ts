@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 /*
@@ -11,6 +11,10 @@ import { AppRegistry } from 'react-native';
 export function registerApp(name: string, component: ComponentType) {
   AppRegistry.registerComponent(name, () => component);
   if (typeof document !== 'undefined') {
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+    // Rendered as a transition, so that the first pass yields to the browser between components
+    // instead of holding the page in one long task.
+    startTransition(() => {
+      AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+    });
   }
 }
