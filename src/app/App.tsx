@@ -1,8 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
@@ -20,7 +27,7 @@ import { checkReachability, subscribeReachability } from '@/platform/reachabilit
 import { restartApp } from '@/platform/restart';
 import { useAppSelector } from '@/store/hooks';
 import { createErrorRequest } from '@/services/errorLog';
-import { toastConfig } from '@/services/toast';
+import { offerToastView } from '@/services/toastView';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
 import { logger } from '@/utils/logger';
 
@@ -60,6 +67,22 @@ function InterfaceLanguage() {
   const code = useAppSelector((s) => s.languageReducer.languageCode);
   useEffect(() => setInterfaceLanguage(code), [code]);
   return null;
+}
+
+/** The toasts' view, fetched and mounted when the first toast is shown. */
+function ToastHost() {
+  const [View, setView] = useState<ComponentType | null>(null);
+  useEffect(
+    () =>
+      offerToastView(() => {
+        import('@/services/toast').then(
+          (m) => setView(() => m.ToastView),
+          () => logger.warn('the toasts could not be fetched'),
+        );
+      }),
+    [],
+  );
+  return View ? <View /> : null;
 }
 
 /**
@@ -155,7 +178,7 @@ export function App({ store }: { store: AppStore }) {
               <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
                 <RootSwitch />
               </NavigationContainer>
-              <Toast config={toastConfig} />
+              <ToastHost />
             </Screens>
             {connected === false ? (
               <OfflineView languageCode={languageCode} onTryAgain={tryAgain} covered={dialogShown} />
