@@ -114,8 +114,29 @@ export function ensureWebBuild(outDir, env = {}) {
     quietable: true,
   });
   mkdirSync(out, { recursive: true });
+  deferCommonChunk(out);
   writeFileSync(stampFile, JSON.stringify({ env: want, builtAt: Date.now() }));
   return true;
+}
+
+/** The name of the page's meta tag that gives the common chunk's address (read by src/app/registerApp.ts). */
+export const COMMON_CHUNK_META = 'toviras-common-chunk';
+
+/**
+ * Expo's export gathers the modules that two or more fetched-later chunks share into one common
+ * chunk, and index.html loads it with the entry, although the first screen uses none of it. The
+ * page is rewritten to name it in a meta tag instead: the app fetches it before the first chunk
+ * that needs it.
+ */
+export function deferCommonChunk(out) {
+  const page = join(out, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = /\s*<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
+  const found = tag.exec(html);
+  if (!found) return;
+  const meta = `<meta name="${COMMON_CHUNK_META}" content="${found[1]}" />`;
+  writeFileSync(page, html.replace(tag, '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 function onPath(name) {

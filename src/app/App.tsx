@@ -1,9 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
@@ -16,22 +22,17 @@ import type { AppStore } from '@/store/store';
 import { setInert } from '@/components/documentMeta';
 import { setInterfaceLanguage } from '@/components/useScreenDocument';
 import { DialogHost, useDialogShown } from '@/platform/dialog';
+import { platformFacts } from '@/platform/facts';
 import { checkReachability, subscribeReachability } from '@/platform/reachability';
 import { restartApp } from '@/platform/restart';
 import { useAppSelector } from '@/store/hooks';
 import { createErrorRequest } from '@/services/errorLog';
-import { toastConfig } from '@/services/toast';
+import { offerToastView } from '@/services/toastView';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
 import { logger } from '@/utils/logger';
 
 /** Reachability as last reported: true, false or unknown (null). */
 export type Connected = boolean | null;
-
-/*
- * One query cache for the whole run: a cache made at each render would drop
- * every cached answer whenever reachability or the language changes.
- */
-export const queryClient = new QueryClient();
 
 /*
  * Screens on which a restart would lose a payment or card verification under
@@ -68,6 +69,22 @@ function InterfaceLanguage() {
   return null;
 }
 
+/** The toasts' view, fetched and mounted when the first toast is shown. */
+function ToastHost() {
+  const [View, setView] = useState<ComponentType | null>(null);
+  useEffect(
+    () =>
+      offerToastView(() => {
+        import('@/services/toast').then(
+          (m) => setView(() => m.ToastView),
+          () => logger.warn('the toasts could not be fetched'),
+        );
+      }),
+    [],
+  );
+  return View ? <View /> : null;
+}
+
 /**
  * The screens and the toasts; while the offline notice or a dialog covers them
  * they are hidden from screen readers and out of the keyboard's reach.
@@ -83,6 +100,7 @@ function Screens({ covered, children }: { covered: boolean; children: ReactNode 
 }
 
 export function App({ store }: { store: AppStore }) {
+  const [initialMetrics] = useState(platformFacts.initialWindowMetrics);
   const [connected, setConnected] = useState<Connected>(true);
   const [languageCode, setLanguageCode] = useState('en');
   const previous = useRef<Connected>(true);
@@ -152,29 +170,23 @@ export function App({ store }: { store: AppStore }) {
 
   return (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
-            <InterfaceLanguage />
-            <View style={styles.root}>
-              <Screens covered={connected === false || dialogShown}>
-                <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-                  <RootSwitch />
-                </NavigationContainer>
-                <Toast config={toastConfig} />
-              </Screens>
-              {connected === false ? (
-                <OfflineView
-                  languageCode={languageCode}
-                  onTryAgain={tryAgain}
-                  covered={dialogShown}
-                />
-              ) : null}
-              <DialogHost />
-            </View>
-          </ErrorBoundary>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <ErrorBoundary fallback={<ErrorFallback />} onError={onError}>
+          <InterfaceLanguage />
+          <View style={styles.root}>
+            <Screens covered={connected === false || dialogShown}>
+              <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+                <RootSwitch />
+              </NavigationContainer>
+              <ToastHost />
+            </Screens>
+            {connected === false ? (
+              <OfflineView languageCode={languageCode} onTryAgain={tryAgain} covered={dialogShown} />
+            ) : null}
+            <DialogHost />
+          </View>
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -6,6 +6,7 @@ import { getActiveRouteName, navigateReset } from '@/app/navigation/navigationSe
 import type { RootSwitchParamList } from '@/app/navigation/routes';
 import { launchTapOpenedScreen, whenLaunchHandled } from '@/app/push';
 import { Images } from '@/components/Images';
+import { preloadPicture } from '@/platform/pictures';
 import { usageRecording } from '@/platform/usageRecording';
 import { apiClient, failureKind, failureMessage, type SignInAnswer } from '@/services/apiClient';
 import { logoutApi, updatePushToken } from '@/services/auth';
@@ -15,6 +16,7 @@ import type { User } from '@/store/actions/records';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
 import { logger } from '@/utils/logger';
 import { useAppDispatch } from '@/store/hooks';
+import { OnboardingSlides } from '@/screens/account/texts';
 
 /** The onboarding of a first start opens this long after the splash screen is mounted. */
 export const ONBOARDING_DELAY_MS = 1000;
@@ -80,6 +82,8 @@ export async function runStartUp(deps: StartUpDeps): Promise<void> {
     // Unreadable: handled as a first start.
   }
   if (!installed) {
+    // The first slide's picture is fetched during the wait, so that the slides open drawn.
+    preloadPicture(Images[OnboardingSlides[0].image]);
     // Not cancelled: the onboarding opens even if the splash screen has been replaced.
     setTimeout(() => deps.navigate('OnBoardingScreen'), ONBOARDING_DELAY_MS);
     await safeStorage(deviceStorage.set(StorageKeys.installed, '1'), 'writing installed');

@@ -28,7 +28,7 @@ export type ScreenKey = {
   : never;
 
 const placeholder = (name: string) => () =>
-  import('@/app/placeholders/PlaceholderScreen').then((m): ScreenComponent =>
+  import('@/app/placeholders/standIns').then((m): ScreenComponent =>
     m.createPlaceholderScreen(name),
   );
 

@@ -7,3 +7,6 @@ import { settings } from '@/services/settings';
 export function sitePage(page: string, base: string = settings.Site_url): string {
   return `${base.replace(/\/+$/, '')}/${page.replace(/^\/+/, '')}`;
 }
+
+/** The site's clock page: Romania's current time as text, also what reachability checks fetch. */
+export const TIME_PAGE = 'time.php?c=Romania';

@@ -9,10 +9,10 @@ import {
   apiClient,
   failureKind,
   failureMessage,
-  handleResponseError,
   isNoAnswerFailure,
   TOKEN_STORAGE_KEY,
 } from '@/services/apiClient';
+import { handleResponseError } from '@/services/restClient';
 import { sandboxForFile } from '@/test/backend';
 import { faultyBackEndForFile, FAULTS, type Fault } from '@/test/faultyBackEnd';
 

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
-import type { ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
-import { toastConfig } from '@/services/toast';
+import { showErrorToast, showToast, toastConfig, ToastView } from '@/services/toast';
+import { offerToastView } from '@/services/toastView';
 
 test('an error toast is a red box with its text in white, centred', () => {
   const params = {
@@ -19,4 +21,33 @@ test('an error toast is a red box with its text in white, centred', () => {
   expect(r).toBeGreaterThan(180);
   expect(Math.max(g, b)).toBeLessThan(r / 2);
   expect(text).toMatchObject({ color: '#FFFFFF', textAlign: 'center' });
+});
+
+describe('toasts and their view', () => {
+  const shown = jest.spyOn(Toast, 'show');
+  beforeEach(() => shown.mockClear());
+  const texts = () => shown.mock.calls.map(([params]) => params.text1);
+
+  test('with nothing offering to mount the view, a toast goes to the library at once', () => {
+    showErrorToast('Error 403');
+    expect(texts()).toEqual(['Error 403']);
+  });
+
+  test('toasts shown before the view is mounted ask for it and appear, in order, when it is', () => {
+    const mount = jest.fn();
+    const withdraw = offerToastView(mount);
+    try {
+      showErrorToast('Internal server error');
+      showToast('success', 'Address saved', 3000);
+      expect(shown).not.toHaveBeenCalled();
+      expect(mount).toHaveBeenCalled();
+      render(createElement(ToastView));
+      expect(texts()).toEqual(['Internal server error', 'Address saved']);
+      showErrorToast('Error 409');
+      expect(texts()).toHaveLength(3);
+    } finally {
+      withdraw();
+      screen.unmount();
+    }
+  });
 });

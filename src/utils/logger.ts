@@ -1,4 +1,5 @@
-import 'react-native';
+// Types only: the platform's globals (`__DEV__`), without its runtime in the bundle.
+import type {} from 'react-native';
 
 /* The app's one logger. Secrets never reach the console: any field whose name
    marks it as a credential is replaced before the value is written, wherever

@@ -11,11 +11,11 @@ import axios from 'axios';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
-import { sitePage } from '@/localization/sitePage';
+import { sitePage, TIME_PAGE } from '@/localization/sitePage';
 import { twoDigits } from '@/utils/timeMath';
 
 export const ROMANIA_TIME_ZONE = 'Europe/Bucharest';
-export const TIME_PAGE = 'time.php?c=Romania';
+export { TIME_PAGE };
 export const TIME_PAGE_TIMEOUT_MS = 10_000;
 
 /** The wall-clock fields of a local date-time (month 1 to 12). */

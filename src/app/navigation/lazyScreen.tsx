@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND } from '@/components/theme';
@@ -14,7 +14,26 @@ import type { ScreenComponent } from './routes';
  * notice with a button that tries again. Once loaded, the screen is drawn
  * straight away on every later visit. Errors of the screen itself are not
  * caught here: they reach the app's error boundary as any other screen's.
+ * These screens are drawn inside the query cache, which comes with the first
+ * of them.
  */
+
+type Scope = ComponentType<{ children: ReactNode }>;
+
+const loadScope = (): Promise<Scope> => import('@/app/queryCache').then((m) => m.QueryScope);
+
+/** The screen drawn inside `Scope`, under the screen's own name. */
+function scoped(Screen: ScreenComponent, Scope: Scope, name: string): ScreenComponent {
+  function InScope(props: Record<string, unknown>) {
+    return (
+      <Scope>
+        <Screen {...props} />
+      </Scope>
+    );
+  }
+  InScope.displayName = name;
+  return InScope;
+}
 
 export interface LazyScreen {
   (props: Record<string, unknown>): ReactElement;
@@ -30,9 +49,9 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
 
   const preload = (): Promise<void> => {
     if (held.component) return Promise.resolve();
-    held.pending ??= load().then(
-      (component) => {
-        held.component = component;
+    held.pending ??= Promise.all([load(), loadScope()]).then(
+      ([component, Scope]) => {
+        held.component = scoped(component, Scope, name);
         held.failed = undefined;
       },
       (error: unknown) => {

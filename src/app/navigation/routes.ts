@@ -306,13 +306,13 @@ export const ROUTE_TABLE = {
   E2ECrash: {
     in: [ROOT],
     e2eOnly: true,
-    load: () => import('@/app/placeholders/E2ECrash').then((m) => m.E2ECrash),
+    load: () => import('@/app/placeholders/standIns').then((m) => m.E2ECrash),
   },
   E2EWidgets: {
     in: [ROOT],
     e2eOnly: true,
     params: takes<{ overlay?: boolean } | undefined>(),
-    load: () => import('@/app/placeholders/E2EWidgets').then((m) => m.E2EWidgets),
+    load: () => import('@/app/placeholders/standIns').then((m) => m.E2EWidgets),
   },
 } as const satisfies Record<string, RouteSpec>;
 

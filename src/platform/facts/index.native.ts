@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { PlatformFacts } from './types';
 
@@ -11,4 +12,5 @@ export const platformFacts: PlatformFacts = {
   releaseField: Platform.OS === 'ios' ? 'clientIosBuild' : 'clientAndroidBuild',
   identifierLetter: Platform.OS === 'android' ? 'A' : 'B',
   offersAccountDeletion: Platform.OS !== 'android',
+  initialWindowMetrics: () => initialWindowMetrics,
 };

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { sitePage } from '@/localization/sitePage';
-import { TIME_PAGE } from '@/utils/romaniaTime';
+import { sitePage, TIME_PAGE } from '@/localization/sitePage';
 
 import type { CheckReachability, SubscribeReachability } from './types';
 

@@ -1,6 +1,4 @@
 /* Widgets shared by the sign-in, sign-up and password-reset screens. */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
@@ -16,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FormIonicons, FormMaterialIcons } from '@/components/formIcons';
 import { Text, TextInput } from '@/components/Text';
 import { platformFacts } from '@/platform/facts';
 import { BRAND, FontFamily } from '@/components/theme';
@@ -153,7 +152,7 @@ export function EyeToggle({ hidden, onToggle }: { hidden: boolean; onToggle(): v
       role="button"
       aria-label={hidden ? FieldLabels.showPassword : FieldLabels.hidePassword}
     >
-      <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#4C4C4C" aria-hidden />
+      <FormIonicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#4C4C4C" aria-hidden />
     </Pressable>
   );
 }
@@ -262,7 +261,7 @@ export function CheckBox({
       testID={testID}
       hitSlop={6}
     >
-      <MaterialIcons
+      <FormMaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={26}
         color={checked ? BRAND.dark : '#000'}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormMaterialIcons } from '@/components/formIcons';
 import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Loader } from '@/components/Loader';
@@ -132,7 +132,7 @@ export function Signup() {
       style={styles.radio}
       testID={`signup-gender-${value}`}
     >
-      <MaterialIcons
+      <FormMaterialIcons
         name={gender === value ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={22}
         color={gender === value ? BRAND.dark : '#000'}
