@@ -45,47 +45,44 @@ function PageScreen({
   );
 }
 
-export function PrivacyPolicy() {
-  const strings = useStrings();
-  const { back } = useHeaderActions();
-  return (
-    <PageScreen
-      testID="privacy-policy"
-      uri={strings.privacylink}
-      title={strings.PrivacyPolicy}
-      header={
-        <GradientHeader
-          icon="md-arrow-back"
-          menuNavigation={back}
-          accessibilityLabel={strings.back_acc}
-          centerText={strings.PrivacyPolicy}
-          centerTextLabel={strings.privacyPolicyScreen_acc}
-        />
-      }
-    />
-  );
+/** A site page behind the back header: the page's address, title and the header's spoken name from the strings. */
+function backHeaderPage(
+  testID: string,
+  keys: { uri: 'privacylink' | 'termCon'; title: 'PrivacyPolicy' | 'TermsAndConditions'; label: 'privacyPolicyScreen_acc' | 'termsAndConditionsScreen_acc' },
+) {
+  return function SitePage() {
+    const strings = useStrings();
+    const { back } = useHeaderActions();
+    return (
+      <PageScreen
+        testID={testID}
+        uri={strings[keys.uri]}
+        title={strings[keys.title]}
+        header={
+          <GradientHeader
+            icon="md-arrow-back"
+            menuNavigation={back}
+            accessibilityLabel={strings.back_acc}
+            centerText={strings[keys.title]}
+            centerTextLabel={strings[keys.label]}
+          />
+        }
+      />
+    );
+  };
 }
 
-export function TermsandConditions() {
-  const strings = useStrings();
-  const { back } = useHeaderActions();
-  return (
-    <PageScreen
-      testID="terms-and-conditions"
-      uri={strings.termCon}
-      title={strings.TermsAndConditions}
-      header={
-        <GradientHeader
-          icon="md-arrow-back"
-          menuNavigation={back}
-          accessibilityLabel={strings.back_acc}
-          centerText={strings.TermsAndConditions}
-          centerTextLabel={strings.termsAndConditionsScreen_acc}
-        />
-      }
-    />
-  );
-}
+export const PrivacyPolicy = backHeaderPage('privacy-policy', {
+  uri: 'privacylink',
+  title: 'PrivacyPolicy',
+  label: 'privacyPolicyScreen_acc',
+});
+
+export const TermsandConditions = backHeaderPage('terms-and-conditions', {
+  uri: 'termCon',
+  title: 'TermsAndConditions',
+  label: 'termsAndConditionsScreen_acc',
+});
 
 export function Contactus() {
   const strings = useStrings();
