@@ -35,6 +35,9 @@ jest.mock('react-native-agora', () => ({
   createAgoraRtcEngine: () => ({
     initialize: jest.fn(),
     registerEventHandler: jest.fn(),
+    unregisterEventHandler: jest.fn(),
+    startPreview: jest.fn(),
+    stopPreview: jest.fn(),
     enableAudio: jest.fn(),
     enableVideo: jest.fn(),
     muteLocalAudioStream: jest.fn(),
@@ -45,8 +48,9 @@ jest.mock('react-native-agora', () => ({
     release: jest.fn(),
   }),
   RtcSurfaceView: () => null,
-  ChannelProfileType: {},
-  ClientRoleType: {},
+  ChannelProfileType: { ChannelProfileCommunication: 0 },
+  ClientRoleType: { ClientRoleBroadcaster: 1 },
+  RenderModeType: { RenderModeHidden: 1 },
 }));
 jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
