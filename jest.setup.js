@@ -32,6 +32,8 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('react-native-agora', () => ({
   __esModule: true,
+  // A surface is a plain view carrying what it was given (its canvas and connection included).
+  RtcSurfaceView: (props) => require('react').createElement(require('react-native').View, props),
   createAgoraRtcEngine: () => ({
     initialize: jest.fn(),
     registerEventHandler: jest.fn(),
@@ -47,7 +49,6 @@ jest.mock('react-native-agora', () => ({
     switchCamera: jest.fn(),
     release: jest.fn(),
   }),
-  RtcSurfaceView: () => null,
   ChannelProfileType: { ChannelProfileCommunication: 0 },
   ClientRoleType: { ClientRoleBroadcaster: 1 },
   RenderModeType: { RenderModeHidden: 1 },

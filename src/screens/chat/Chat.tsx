@@ -107,7 +107,7 @@ export function Chat() {
       await payment.read();
       try {
         if (item.id === undefined || item.id === null) throw new Error('No booking to read the chat of');
-      const read = await readThread(item.id, since.current);
+        const read = await readThread(item.id, since.current);
         since.current = newestChange(read, since.current);
         setThread((held) => mergeThread(held, read));
         setFirstRead('done');

@@ -1,6 +1,6 @@
 /* The payment a staff member asked for in a booking chat: its card above the thread, and the payment dialog. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { BRAND, FontFamily } from '@/components/theme';
@@ -9,7 +9,7 @@ import type { ChatPaymentRequest } from '@/services/chatPayments';
 import { formatRon } from '@/utils/money';
 
 import type { CardWay } from './chatPayment';
-import { CHAT_COLOURS, chatStyles } from './widgets';
+import { CHAT_COLOURS, chatStyles, Overlay } from './widgets';
 
 export function PaymentCard({
   request,
@@ -120,7 +120,7 @@ export function PaymentDialog({
   strings: StringTable;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Overlay visible={visible} onClose={onCancel}>
       <View style={styles.backdrop} testID="chat-payment-dialog">
         <View style={styles.panel} role="dialog" aria-modal aria-label={strings.PaymentSummary}>
           <Text style={styles.title} role="heading">
@@ -182,7 +182,7 @@ export function PaymentDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

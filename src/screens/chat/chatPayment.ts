@@ -101,7 +101,7 @@ export function useChatPayment({
   const [clicked, setClicked] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
 
-  /** Reads the credit and the booking's first payment request; a failed read changes nothing. */
+  /** Reads the credit and the booking's payment request; a failed read changes nothing. */
   const read = useCallback(async () => {
     if (userId !== undefined) {
       const held = answerRecords<UserCredit>(await getUserCreditApi(userId))[0];
@@ -110,7 +110,9 @@ export function useChatPayment({
     if (item.id === undefined || item.id === null) return;
     try {
       const page = await requestPaymentApi({ query: { bookingId: item.id, clientId: item.clientId } });
-      const first = answerRecords<ChatPaymentRequest>(page)[0];
+      // The first request still open, else the first: a paid request never hides a newer one.
+      const requests = answerRecords<ChatPaymentRequest>(page);
+      const first = requests.find((r) => r.status !== 'paid') ?? requests[0];
       if (first)
         setRequest((was) =>
           was && was.id === first.id && was.status === first.status && was.price === first.price
@@ -164,8 +166,10 @@ export function useChatPayment({
     request,
     credit,
     dialogOpen,
+    // Each payment starts with the credit box unticked: a choice made for an earlier request is not carried on.
     openDialog: () => {
       setProblem(null);
+      setCreditChecked(false);
       setDialogOpen(true);
     },
     closeDialog: () => setDialogOpen(false),

@@ -7,7 +7,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { BRAND, FontFamily } from '@/components/theme';
@@ -15,6 +15,8 @@ import type { StringTable } from '@/localization';
 import * as A from '@/store/actions/creators';
 import type { Id } from '@/store/actions/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { Overlay } from './Overlay';
 
 export interface ConsentOverlayProps {
   visible: boolean;
@@ -42,7 +44,7 @@ export function ConsentOverlay({
     ? `${strings.continueButton_acc}, ${strings.disabled_acc}`
     : strings.continueButton_acc;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Overlay visible={visible} onClose={onClose}>
       <View style={styles.backdrop} testID="consent-overlay">
         <View style={styles.panel} role="dialog" aria-modal aria-label={strings.Agree}>
           <ScrollView style={styles.scroll}>
@@ -88,7 +90,7 @@ export function ConsentOverlay({
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -16,5 +16,6 @@ export {
   type UploadedFiles,
 } from './attachments';
 export { ConsentOverlay, useConsentGate, type ConsentOverlayProps } from './ConsentOverlay';
+export { Overlay } from './Overlay';
 export { Gallery as ImageViewer } from '@/screens/bookings/support/Gallery';
 export { useChatDraft } from './useChatDraft';
