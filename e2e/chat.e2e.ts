@@ -380,3 +380,27 @@ journey(
     );
   },
 );
+
+journey(
+  'the chat list shows each written-advice chat, its specialist and whether it has ended',
+  async (ctx) => {
+    const { page } = ctx;
+    for (const language of ['en', 'ro'] as const) {
+      if (language === 'ro') await ctx.context.clearCookies();
+      await startSignedIn(ctx, language);
+      await appNavigate(page, 'navigate', 'ChatListing');
+      await shown(page, 'chat-booking-1').waitFor({ timeout: 15000 });
+      await shown(page, 'chat-booking-2').waitFor({ timeout: 5000 });
+      const ended =
+        language === 'en' ? 'This text chat has ended.' : 'Această conversație prin chat s-a încheiat.';
+      assert(
+        (await shown(page, 'chat-booking-2').innerText()).includes(ended),
+        'the closed chat says it has ended',
+      );
+      await checkAccessibility(page, `the chat list (${language})`);
+      await ctx.screenshot(`chat-list-${language}`);
+    }
+    await shown(page, 'chat-booking-2-open').click();
+    await waitForRoute(page, 'ChatBookingScreen');
+  },
+);

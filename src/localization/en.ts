@@ -392,7 +392,7 @@ export const enTexts = {
   chatPaymentNotStarted: 'The payment could not be started. Please try again.',
   PayWithSavedCard: 'With my saved card',
   PayOnBankPage: "With a card on the bank's page",
-  PayBy: 'Pay the rest',
+  PayBy: 'Pay by card',
   callNotJoined: 'The call could not be joined.',
   callEnded: 'The call has ended.',
   CallYou: 'You',

@@ -234,7 +234,7 @@ export const rm_acc: Readonly<Record<LabelKey, string>> = {
   typeYourMessage_acc: 'Scrie mesajul',
   sendImage_acc: 'buton, Trimite o imagine',
   ownCamera_acc: 'Camera ta',
-  videoOf_acc: 'Imaginea video a lui',
+  videoOf_acc: 'Imaginea video:',
   download_acc: 'Descarcă',
   chatThread_acc: 'Mesaje',
   // Home-visit booking / the map and the marketing offer

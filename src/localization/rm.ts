@@ -394,7 +394,7 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   chatPaymentNotStarted: 'Plata nu a putut fi începută. Vă rugăm să încercați din nou.',
   PayWithSavedCard: 'Cu cardul meu salvat',
   PayOnBankPage: 'Cu un card, pe pagina băncii',
-  PayBy: 'Plătiți restul',
+  PayBy: 'Plata cu cardul',
   callNotJoined: 'Apelul nu a putut fi început.',
   callEnded: 'Apelul s-a încheiat.',
   CallYou: 'Tu',

@@ -7,7 +7,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { Images } from '@/components/Images';
 import { Text, TextInput } from '@/components/Text';
 import { COLORS } from '@/components/theme';
 import type { StringTable } from '@/localization';
@@ -139,7 +138,7 @@ export function Composer({
           <Ionicons name="attach" size={22} color="#231F20" />
         </RoundButton>
         <RoundButton label={sendLabel} disabled={sendDisabled} onPress={onSend} testID="chat-send">
-          <Image source={Images.plane} style={{ width: 20, height: 20 }} alt="" />
+          <Ionicons name="send" size={20} color="#231F20" />
         </RoundButton>
       </View>
     </View>
