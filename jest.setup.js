@@ -32,9 +32,14 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('react-native-agora', () => ({
   __esModule: true,
+  // A surface is a plain view carrying what it was given (its canvas and connection included).
+  RtcSurfaceView: (props) => require('react').createElement(require('react-native').View, props),
   createAgoraRtcEngine: () => ({
     initialize: jest.fn(),
     registerEventHandler: jest.fn(),
+    unregisterEventHandler: jest.fn(),
+    startPreview: jest.fn(),
+    stopPreview: jest.fn(),
     enableAudio: jest.fn(),
     enableVideo: jest.fn(),
     muteLocalAudioStream: jest.fn(),
@@ -44,9 +49,9 @@ jest.mock('react-native-agora', () => ({
     switchCamera: jest.fn(),
     release: jest.fn(),
   }),
-  RtcSurfaceView: () => null,
-  ChannelProfileType: {},
-  ClientRoleType: {},
+  ChannelProfileType: { ChannelProfileCommunication: 0 },
+  ClientRoleType: { ClientRoleBroadcaster: 1 },
+  RenderModeType: { RenderModeHidden: 1 },
 }));
 jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),

@@ -1,9 +1,9 @@
 /* The checkout, the bank's page (with and without 3-D Secure) and the payment results, in the browser. */
-import type { Frame, Page } from 'playwright-core';
 
 import { shownCaregivers, startAtServices, toCaregivers, toSlots, visible } from './bookingRoad';
 import {
   appNavigate,
+  bankFrame,
   assert,
   checkAccessibility,
   eventually,
@@ -79,28 +79,6 @@ async function patchRecord(ctx: JourneyContext, resource: string, id: number, da
     body: JSON.stringify(data),
   });
   assert(response.ok, `the sandbox changes ${resource} ${id} (${response.status})`);
-}
-
-/** The bank's page in the payment page's frame, once it shows `selector`. */
-async function bankFrame(page: Page, selector: string): Promise<Frame> {
-  await shown(page, 'bank-page').waitFor({ timeout: 15000 });
-  return eventually(
-    async () => {
-      for (const frame of page.frames()) {
-        if (frame === page.mainFrame()) continue;
-        if (
-          (await frame
-            .locator(selector)
-            .count()
-            .catch(() => 0)) > 0
-        )
-          return frame;
-      }
-      return undefined;
-    },
-    15000,
-    `the bank's page with ${selector}`,
-  ) as Promise<Frame>;
 }
 
 const latestBooking = async (ctx: JourneyContext) => {

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 
 export type JourneyContext = {
@@ -59,6 +59,16 @@ export class SandboxControl {
   /** A reply of the staff in a ticket, and the client's notification of it. */
   staffReply(ticketId: number, comment: string, attachment?: string) {
     return this.call('POST', 'staff-reply', { ticketId, comment, attachment });
+  }
+
+  /** A message of a booking's caregiver or doctor in the booking's chat. */
+  staffMessage(bookingId: number, comment: string, attachment?: string) {
+    return this.call('POST', 'staff-message', { bookingId, comment, attachment });
+  }
+
+  /** The call's staff member (or `uid`) comes into a video channel or leaves it. */
+  videoPeer(channel: string, present: boolean, uid?: number) {
+    return this.call('POST', 'video-peer', { channel, present, uid });
   }
 
   records<T = Record<string, unknown>>(resource: string): Promise<T[]> {
@@ -311,4 +321,26 @@ export function rootStack(page: Page): Promise<string[]> {
 /** The text on screen, where hidden screens of a stack may hold the same text. */
 export function shownText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The bank's page in the payment page's frame, once it shows `selector`. */
+export async function bankFrame(page: Page, selector: string): Promise<Frame> {
+  await shown(page, 'bank-page').waitFor({ timeout: 15000 });
+  return eventually(
+    async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        if (
+          (await frame
+            .locator(selector)
+            .count()
+            .catch(() => 0)) > 0
+        )
+          return frame;
+      }
+      return undefined;
+    },
+    15000,
+    `the bank's page with ${selector}`,
+  ) as Promise<Frame>;
 }

@@ -15,6 +15,7 @@ import { bankPages, storePages } from './pages/bank';
 import { filePages } from './pages/files';
 import { mapsServices } from './pages/maps';
 import { mediaUpload } from './pages/media';
+import { videoEngine } from './pages/video';
 import { sitePages } from './pages/site';
 import { RESOURCES } from './resources';
 import { buildSeed } from './seed';
@@ -85,6 +86,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const records = (resource: string): Row[] | undefined => {
     if (resource === 'stats') return [...state.stats] as unknown as Row[];
     if (resource === 'bank-orders') return [...state.bankOrders.values()] as unknown as Row[];
+    if (resource === 'video-channels')
+      return structuredClone([...state.videoChannels.values()]) as unknown as Row[];
     if (resource === 'uploads') {
       return [...state.files.values()].map(({ content, ...file }) => ({ ...file, size: content.length }));
     }
@@ -107,6 +110,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state.signInFailures.clear();
     state.resetRequests.clear();
     state.anonymousErrorReports.length = 0;
+    state.videoTokens.clear();
+    state.videoChannels.clear();
     const seed = buildSeed(now(), passwords);
     for (const [name, service] of memoryServices) {
       const rows = seed.records[name] ?? [];
@@ -136,12 +141,21 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.use(storePages());
   app.use(mapsServices());
   app.use(mediaUpload(app, state));
+  app.use(videoEngine(state));
   app.use(bodyParser(BODY_LIMITS));
+  // The address a request came from, for the records that keep it (a consent is kept with its own).
+  app.use(async (ctx, next) => {
+    ctx.feathers = { ...ctx.feathers, ip: ctx.ip } as typeof ctx.feathers;
+    await next();
+  });
   app.use(bodyDepthLimit());
   app.configure(rest());
 
   configureAuthentication(app, state, now);
-  memoryServices.set('users', createUsersService(app, now, () => state.files));
+  memoryServices.set(
+    'users',
+    createUsersService(app, now, () => state.files),
+  );
   memoryServices.set('reset-password', createResetPasswordService(app, now, state));
   const extra = [
     specialHooks(state, now),
@@ -151,7 +165,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     chatPaymentHooks(state),
     reviewHooks,
     accountRecordHooks(),
-    remoteRecordHooks(),
+    remoteRecordHooks(state),
     errorLogHooks(state, now),
   ].reduce(mergeHooks, POPULATE_HOOKS);
   for (const spec of RESOURCES) {

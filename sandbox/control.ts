@@ -6,6 +6,7 @@ import type { FailureMethod, SandboxState } from './state';
 import { failureKey } from './state';
 import { answerError } from './errors';
 import { EMPLOYEE_ACCOUNT } from './seed/core';
+import { channelOf, setPresent } from './pages/video';
 import type { SandboxApp } from './types';
 
 const METHODS: FailureMethod[] = ['find', 'get', 'create', 'update', 'patch', 'remove', 'authenticate'];
@@ -111,6 +112,41 @@ export function controlApi(deps: ControlDeps) {
       });
       ctx.status = 201;
       ctx.body = reply;
+      return undefined;
+    }
+    if (route === 'staff-message') {
+      // A message of a booking's caregiver or doctor in the booking's chat, written as their app would.
+      const bookingId = Number(body.bookingId);
+      if (!Number.isInteger(bookingId)) return bad(ctx, 'bookingId must be a booking number');
+      const booking = deps.records('bookings')?.find((b) => Number(b.id) === bookingId);
+      if (!booking) return answerError(ctx, new NotFound(`No booking ${bookingId}`));
+      const author = booking.employeeId ?? EMPLOYEE_ACCOUNT.id;
+      const message = (await deps.app.service('visit-detail').create({
+        bookingId,
+        comment: typeof body.comment === 'string' ? body.comment : '',
+        attachment: typeof body.attachment === 'string' ? body.attachment : null,
+        originalFileName: null,
+        fileUrl: null,
+        secret: null,
+        createdBy: author,
+        senderId: author,
+      })) as Row;
+      ctx.status = 201;
+      ctx.body = message;
+      return undefined;
+    }
+    if (route === 'video-peer') {
+      // The call's staff member (or the uid named) comes into a video channel or leaves it.
+      const name = typeof body.channel === 'string' ? body.channel : '';
+      if (!name) return bad(ctx, 'channel must be a channel name');
+      if (typeof body.present !== 'boolean') return bad(ctx, 'present must be true or false');
+      const staffUid = [...deps.state.videoTokens.values()].find((t) => t.channel === name)?.staffUid;
+      const uid = body.uid === undefined ? staffUid : Number(body.uid);
+      if (uid === undefined || !Number.isInteger(uid))
+        return bad(ctx, 'uid must be a number (no token yet names the staff)');
+      const room = channelOf(deps.state, name);
+      setPresent(deps.state, room, uid, body.present);
+      ctx.body = room;
       return undefined;
     }
     if (route === 'bank') {

@@ -75,6 +75,28 @@ export interface SandboxState {
   anonymousErrorReports: number[];
   /** The address the sandbox listens at, once it listens ("http://127.0.0.1:PORT"). */
   baseUrl: string;
+  /** Video tokens handed out by `generate-agora-tokens`: the channel and uid each is good for. */
+  videoTokens: Map<string, VideoToken>;
+  /** The video engine's channels by name: who is in each, and what happened there. */
+  videoChannels: Map<string, VideoChannel>;
+}
+
+export interface VideoToken {
+  channel: string;
+  uid: number;
+  clientId: unknown;
+  /** The uid under which the call's staff member is in the channel. */
+  staffUid: number;
+  /** Whether the staff member is in the channel when the client first joins it (an accepted call). */
+  staffPresent: boolean;
+}
+
+export interface VideoChannel {
+  channel: string;
+  /** The uids in the channel now. */
+  present: number[];
+  /** Joins and leaves, in order. */
+  events: { uid: number; event: 'joined' | 'left'; at: string }[];
 }
 
 export function createState(): SandboxState {
@@ -94,6 +116,8 @@ export function createState(): SandboxState {
     resetRequests: new Map(),
     anonymousErrorReports: [],
     baseUrl: '',
+    videoTokens: new Map(),
+    videoChannels: new Map(),
   };
 }
 

@@ -116,6 +116,15 @@ export async function addStaffReply<T = Record<string, unknown>>(
   return (await control(sandbox, 'staff-reply', { ticketId, comment, attachment })) as T;
 }
 
+/** A message of a booking's caregiver or doctor in the booking's chat; gives the message. */
+export async function addStaffMessage<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  bookingId: number,
+  comment: string,
+): Promise<T> {
+  return (await control(sandbox, 'staff-message', { bookingId, comment })) as T;
+}
+
 /** Changes a record as the staff side or the server would (a booking clocked in, a call accepted). */
 export async function changeRecord<T = Record<string, unknown>>(
   sandbox: Sandbox,

@@ -59,12 +59,15 @@ const cardPatch: Hook = async (context) => {
 };
 
 /** Consent to the processing of medical data: given by the signed-in client for themself. */
-const consentWrite = clientFields(['ip', 'has_allowed_medical_data_processing'], (me, sent) => {
+/** A consent is the signed-in client's own, kept with the address it came from (not one the client states). */
+const consentWrite = clientFields(['has_allowed_medical_data_processing'], (me, sent, context) => {
   if (sent.has_allowed_medical_data_processing === undefined) {
     throw new BadRequest('has_allowed_medical_data_processing is required');
   }
+  const ip = (context.params as { ip?: unknown }).ip;
   return {
     userId: me,
+    ip: typeof ip === 'string' ? ip.replace(/^::ffff:/, '') : '',
     has_allowed_medical_data_processing:
       sent.has_allowed_medical_data_processing === true ||
       flag(sent.has_allowed_medical_data_processing) === 1,

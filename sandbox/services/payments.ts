@@ -598,6 +598,17 @@ export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks
     ) {
       throw new BadRequest('This payment pays another request');
     }
+    // The credit the payment used is taken here, by the server, once: only credit the client still holds.
+    const used = toBani(payment.creditUsed);
+    if (used > 0) {
+      const app = context.app as SandboxApp;
+      const rows = (await app
+        .service('user-credit')
+        .find({ paginate: false, query: { userId: me } })) as Row[];
+      const balance = rows[0] ? toBani(rows[0].credit) : 0;
+      if (!rows[0] || balance < used) throw new BadRequest('The credit this payment uses is no longer held');
+      await app.service('user-credit').patch(rows[0].id as Id, { credit: toRon(balance - used) });
+    }
     context.data = { status: 'paid', paymentId: payment.id };
     return context;
   };

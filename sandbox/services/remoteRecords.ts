@@ -10,6 +10,7 @@ import {
   type Row,
 } from './clientWrites';
 import type { ExtraHooks } from './generic';
+import type { SandboxState, StoredFile } from '../state';
 import type { SandboxApp } from '../types';
 
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
@@ -61,8 +62,37 @@ const postConsultation = clientFields(
   },
 );
 
-export function remoteRecordHooks(): Record<string, ExtraHooks> {
+/** The stored file a client names by its path, when the client uploaded it; a 400 otherwise. */
+function ownUpload(state: SandboxState, me: unknown, path: unknown, what: string): StoredFile | undefined {
+  if (path === undefined || path === null || path === '') return undefined;
+  const name = typeof path === 'string' && path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : '';
+  const file = name ? state.files.get(name) : undefined;
+  if (!file || !sameId(file.uploadedBy, me)) throw new BadRequest(`The ${what} must be a file you uploaded`);
+  return file;
+}
+
+/**
+ * A client's message in a booking's chat: its image and document are files the client uploaded, and the
+ * document's download id is the one the server gave that file, whatever was sent.
+ */
+const postVisitMessage = (state: SandboxState) =>
+  clientFields(['bookingId', 'comment', 'attachment', 'originalFileName', 'fileUrl'], (me, sent) => {
+    const image = ownUpload(state, me, sent.attachment, 'image');
+    if (image && !image.contentType.startsWith('image/')) throw new BadRequest('The image must be a picture');
+    const document = ownUpload(state, me, sent.fileUrl, 'document');
+    return {
+      createdBy: me,
+      senderId: me,
+      attachment: image ? sent.attachment : null,
+      fileUrl: document ? sent.fileUrl : null,
+      secret: document ? document.secret : null,
+      originalFileName: document ? String(sent.originalFileName ?? document.originalName) : null,
+    };
+  });
+
+export function remoteRecordHooks(state: SandboxState): Record<string, ExtraHooks> {
   return {
+    'visit-detail': { before: { create: [postVisitMessage(state)] } },
     'video-call-requests': {
       before: {
         create: [placeCall],

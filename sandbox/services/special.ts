@@ -206,12 +206,40 @@ class DownloadRequestService {
   }
 }
 
-/** `generate-agora-tokens` find with `channel`: a token for the video engine, as one record. */
+/**
+ * `generate-agora-tokens` find with `channel`: a token for the video engine, as one record, good for that
+ * channel and the uid it names. The answer also names the uid of the call's staff member (`staffUid`),
+ * whose leaving ends the call. Only the channel of a call the signed-in client is part of gets one (see
+ * `guardCallTokens`).
+ */
 class AgoraTokenService {
+  constructor(
+    private readonly app: SandboxApp,
+    private readonly state: SandboxState,
+  ) {}
   async find(params: Params): Promise<Row> {
     const channel = (params.query ?? {}).channel;
     if (typeof channel !== 'string' || channel === '') throw new BadRequest('channel is required');
-    return { channel, token: randomBytes(16).toString('hex'), uid: randomInt(1, 2 ** 31 - 1) };
+    const me = params.provider ? signedInId(params) : undefined;
+    const calls = (await this.app
+      .service('video-call-requests')
+      .find({
+        paginate: false,
+        query: me === undefined ? { room: channel } : { room: channel, clientId: me },
+      })) as Row[];
+    const call = calls[0];
+    const staffUid = Number(call?.employeeId ?? 0);
+    // Uids of clients and of staff never meet: staff join under their user id, clients above a million.
+    const uid = 1_000_000 + Number(call?.clientId ?? me ?? randomInt(1, 999_999));
+    const token = randomBytes(16).toString('hex');
+    this.state.videoTokens.set(token, {
+      channel,
+      uid,
+      clientId: call?.clientId ?? me,
+      staffUid,
+      staffPresent: call?.status === 'accepted',
+    });
+    return { channel, token, uid, staffUid };
   }
 }
 
@@ -247,7 +275,7 @@ export function registerActionServices(app: SandboxApp, state: SandboxState, now
   const signedIn = { before: { all: [queryHook(fieldTypes()), authenticate('jwt')] } };
   app.use('download-request', new DownloadRequestService(app, state), { methods: ['create'] });
   app.service('download-request').hooks(signedIn);
-  app.use('generate-agora-tokens', new AgoraTokenService(), { methods: ['find'] });
+  app.use('generate-agora-tokens', new AgoraTokenService(app, state), { methods: ['find'] });
   app.service('generate-agora-tokens').hooks(signedIn);
   app.use('activate-subscription', new ActivateSubscriptionService(app, state, now), { methods: ['patch'] });
   app.service('activate-subscription').hooks(signedIn);

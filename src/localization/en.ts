@@ -380,6 +380,22 @@ export const enTexts = {
   Paid: 'Paid',
   Paymentrequired: 'Payment Required',
   Agree: 'Agree',
+  // Remote consultations, chat and calls / Chat: the consent, sending, the payment and the call
+  consentClose: 'Close',
+  consentContinue: 'Continue',
+  consentNotSaved: 'Your consent could not be saved. Please try again.',
+  chatImageNotSent: 'The image could not be sent, so nothing was sent. Your message is kept: please try again.',
+  chatDocumentNotSent:
+    'The document could not be sent, so nothing was sent. Your message is kept: please try again.',
+  chatMessageNotSent: 'The message could not be sent. Your message is kept: please try again.',
+  chatNotRead: 'The messages could not be loaded.',
+  chatPaymentNotStarted: 'The payment could not be started. Please try again.',
+  PayWithSavedCard: 'With my saved card',
+  PayOnBankPage: "With a card on the bank's page",
+  PayBy: 'Pay by card',
+  callNotJoined: 'The call could not be joined.',
+  callEnded: 'The call has ended.',
+  CallYou: 'You',
   // Failures of the service, shown in place of whatever came (or did not come) back
   failureNoAnswer: 'Cannot reach the service. Please check your connection and try again.',
   failureTimeout: 'The service took too long to answer. Please try again.',

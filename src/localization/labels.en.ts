@@ -234,6 +234,10 @@ export const en_acc = {
   removeAttached_acc: 'Remove attached image button',
   typeYourMessage_acc: 'Type your message',
   sendImage_acc: 'Send an image button',
+  ownCamera_acc: 'Your camera',
+  videoOf_acc: 'Video of',
+  download_acc: 'Download',
+  chatThread_acc: 'Messages',
   // Home-visit booking / the map and the marketing offer
   map_acc: 'Map; the pin in the middle marks the chosen place',
   mapCentre_acc: 'Map centre:',

@@ -233,6 +233,10 @@ export const rm_acc: Readonly<Record<LabelKey, string>> = {
   removeAttached_acc: 'buton, Elimină imaginea atașată',
   typeYourMessage_acc: 'Scrie mesajul',
   sendImage_acc: 'buton, Trimite o imagine',
+  ownCamera_acc: 'Camera ta',
+  videoOf_acc: 'Imaginea video:',
+  download_acc: 'Descarcă',
+  chatThread_acc: 'Mesaje',
   // Home-visit booking / the map and the marketing offer
   map_acc: 'Hartă; acul din mijloc marchează locul ales',
   mapCentre_acc: 'Centrul hărții:',

@@ -381,6 +381,23 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   Paid: 'Plătit',
   Paymentrequired: 'Plată necesară',
   Agree: 'Sunt de acord',
+  // Remote consultations, chat and calls / Chat: the consent, sending, the payment and the call
+  consentClose: 'Închide',
+  consentContinue: 'Continuă',
+  consentNotSaved: 'Consimțământul nu a putut fi salvat. Vă rugăm să încercați din nou.',
+  chatImageNotSent:
+    'Imaginea nu a putut fi trimisă, așa că nu s-a trimis nimic. Mesajul a rămas: vă rugăm să încercați din nou.',
+  chatDocumentNotSent:
+    'Documentul nu a putut fi trimis, așa că nu s-a trimis nimic. Mesajul a rămas: vă rugăm să încercați din nou.',
+  chatMessageNotSent: 'Mesajul nu a putut fi trimis. Mesajul a rămas: vă rugăm să încercați din nou.',
+  chatNotRead: 'Mesajele nu au putut fi încărcate.',
+  chatPaymentNotStarted: 'Plata nu a putut fi începută. Vă rugăm să încercați din nou.',
+  PayWithSavedCard: 'Cu cardul meu salvat',
+  PayOnBankPage: 'Cu un card, pe pagina băncii',
+  PayBy: 'Plata cu cardul',
+  callNotJoined: 'Apelul nu a putut fi început.',
+  callEnded: 'Apelul s-a încheiat.',
+  CallYou: 'Tu',
   // Failures of the service, shown in place of whatever came (or did not come) back
   failureNoAnswer:
     'Nu ne putem conecta la serviciu. Vă rugăm să verificați conexiunea și să încercați din nou.',

@@ -31,15 +31,15 @@ const paddedValues: Record<string, { en: boolean; rm: boolean }> = {
 };
 
 describe('key sets', () => {
-  test('the label tables hold the same 203 keys in both languages', () => {
-    expect(keysOf(en_acc)).toHaveLength(203);
+  test('the label tables hold the same 207 keys in both languages', () => {
+    expect(keysOf(en_acc)).toHaveLength(207);
     expect(keysOf(rm_acc)).toEqual(keysOf(en_acc));
     expect(accessibilityLabels.en_acc).toBe(en_acc);
     expect(accessibilityLabels.rm_acc).toBe(rm_acc);
   });
 
-  test('the text tables hold the same 329 keys in both languages', () => {
-    expect(keysOf(enTexts)).toHaveLength(329);
+  test('the text tables hold the same 343 keys in both languages', () => {
+    expect(keysOf(enTexts)).toHaveLength(343);
     expect(keysOf(rmTexts)).toEqual(keysOf(enTexts));
   });
 
@@ -48,8 +48,8 @@ describe('key sets', () => {
     expect(Object.keys(enTexts).filter((key) => labels.has(key))).toEqual([]);
   });
 
-  test('both string tables hold the same 532 keys: the labels with the texts laid over them', () => {
-    expect(keysOf(en)).toHaveLength(532);
+  test('both string tables hold the same 550 keys: the labels with the texts laid over them', () => {
+    expect(keysOf(en)).toHaveLength(550);
     expect(keysOf(rm)).toEqual(keysOf(en));
     expect(keysOf(en)).toEqual([...Object.keys(en_acc), ...Object.keys(enTexts)].sort());
     expect(en).toEqual({ ...en_acc, ...enTexts });

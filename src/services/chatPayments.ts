@@ -4,17 +4,16 @@
  * its settling once the bank has answered.
  *
  * The request that was paid is settled by its own id, which travels with the
- * payment from its creation on; credit is lowered once per settled request,
- * never below zero.
+ * payment from its creation on. The credit a payment uses is taken by the
+ * back end when it settles the request: the app never writes a balance of
+ * its own reckoning.
  */
 import { navigate } from '@/app/navigation/navigationService';
 import type { BookingItem } from '@/app/navigation/routes';
 import { answerRecords, apiClient, failureOf, type FindParams } from '@/services/apiClient';
 import type { Page } from '@/services/common';
-import { deductUserCreditApi, getUserCreditApi, type UserCredit } from '@/services/credit';
 import { isApprovalCode, patchPaymentOutcome, type PaymentTransaction } from '@/services/payments';
 import type { Id } from '@/store/actions/records';
-import { creditAfterSpending, toBani } from '@/utils/money';
 
 /** A payment a caregiver asked for in a booking chat. */
 export interface ChatPaymentRequest {
@@ -109,19 +108,20 @@ async function requestOf(payment: ChatPaymentTransaction): Promise<ChatPaymentRe
 /**
  * Settles a chat payment with the bank's answer, in this order: a decline
  * (approval code absent or "000000") marks the payment "Rejected" and opens
- * `PaymentFailed`; otherwise the payment is approved (when it is not yet),
- * the request it pays is marked "paid" with the payment's id, and the
- * client's credit is lowered by the credit used. When this call approved the
+ * `PaymentFailed`; otherwise the payment is approved (when it is not yet) and
+ * the request it pays is marked "paid" with the payment's id (the back end
+ * then takes the credit the payment used). When this call approved the
  * payment it returns to `Chat`; otherwise it completes with the settled
  * request. Each step waits for the one before; a failure stops the sequence
- * and reaches the caller (a failed credit read or change only skips the credit).
+ * and reaches the caller.
  */
 export async function completePaymentApi(
   outcome: ChatPaymentOutcome,
   item: BookingItem,
 ): Promise<ChatPaymentRequest | undefined> {
   let payment = outcome?.payment;
-  if (!payment || !hasId(payment.id)) throw failureOf('A chat payment needs its payment', { name: 'BadRequest' });
+  if (!payment || !hasId(payment.id))
+    throw failureOf('A chat payment needs its payment', { name: 'BadRequest' });
   let approvedHere = false;
   if (payment.status !== 'Approved') {
     if (!isApprovalCode(payment.paymentResponseCode)) {
@@ -142,13 +142,6 @@ export async function completePaymentApi(
     : await apiClient
         .service('payment-request-in-chat')
         .patch<ChatPaymentRequest>(request.id, { status: 'paid', paymentId: payment.id });
-
-  if (!alreadySettled && toBani(payment.creditUsed) > 0 && hasId(item?.clientId)) {
-    const credit = answerRecords<UserCredit>(await getUserCreditApi(item.clientId))[0];
-    if (credit && hasId(credit.id)) {
-      await deductUserCreditApi(credit.id, creditAfterSpending(credit.credit, payment.creditUsed));
-    }
-  }
 
   if (settled?.status === 'paid' && approvedHere) {
     navigate('Chat', { item });

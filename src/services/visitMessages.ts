@@ -16,10 +16,10 @@ export interface VisitMessage extends Entity {
   updatedAt?: string;
 }
 
-/** The query of a booking's messages: its `bookingId`, and `updatedAt` with `$gt` for what came since. */
+/** The query of a booking's messages: its `bookingId`, and `updatedAt` with `$gt` or `$gte` for what came since. */
 export interface VisitMessageQuery extends Query {
   bookingId: Id;
-  updatedAt?: { $gt: string };
+  updatedAt?: { $gt: string } | { $gte: string };
 }
 
 /** The messages of a booking, as a list. Hands a failure on. */

@@ -121,6 +121,8 @@ export interface RouteSpec {
 
 /** The payment area's screens, one chunk of the web build. */
 const payments = () => import('@/screens/payments');
+/** The chat area's screens, one chunk of the web build. */
+const chat = () => import('@/screens/chat');
 /** The support area's screens, one chunk of the web build. */
 const support = () => import('@/screens/bookings/support');
 
@@ -161,7 +163,7 @@ export const ROUTE_TABLE = {
   MyFiles: { in: [DRAWER], load: () => accountArea().then((m) => m.MyFiles) },
   Payment: { in: [ROOT, PAYMENT], hosts: { [DRAWER]: PAYMENT } },
   PrivacyPolicy: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.PrivacyPolicy) },
-  ChatListing: { in: [CHAT], hosts: { [DRAWER]: CHAT } },
+  ChatListing: { in: [CHAT], hosts: { [DRAWER]: CHAT }, load: () => chat().then((m) => m.ChatListing) },
   Help: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.Help) },
   MyBooking: {
     in: [ROOT, DRAWER],
@@ -266,6 +268,7 @@ export const ROUTE_TABLE = {
   Chat: {
     in: [ROOT],
     params: takes<{ item: BookingItem; videoCall?: boolean; id?: Id; channel?: string }>(),
+    load: () => chat().then((m) => m.Chat),
   },
   CallingDialog: {
     in: [ROOT],

@@ -32,10 +32,18 @@ export function* getConsentInformation(
   }
 }
 
-/** `CREATE_CONSENT_REQUEST`: the created record becomes the held list. */
+/**
+ * `CREATE_CONSENT_REQUEST`: the created record becomes the held list. An
+ * answer that is not a consent record of a user ends like a failure, so that
+ * the loading state ends and the client can consent again.
+ */
 export function* createConsent(action: ActionOfType<typeof T.CREATE_CONSENT_REQUEST>): SagaIterator {
   try {
-    const created: MedicalConsent = yield call(createMedicalConsentApi, action.payload);
+    const created: MedicalConsent | undefined = yield call(createMedicalConsentApi, action.payload);
+    if (created?.userId === undefined || created.userId === null) {
+      yield call(settle, 'consent', A.createConsentRequestError());
+      return;
+    }
     yield put(A.createConsentRequestSuccess([created]));
   } catch {
     yield call(settle, 'consent', A.createConsentRequestError());

@@ -21,12 +21,11 @@ import {
 import * as nav from '@/app/navigation/navigationService';
 import { restartApp } from '@/platform/restart';
 import { apiClient } from '@/services/apiClient';
-import * as A from '@/store/actions/creators';
 import * as T from '@/store/actions/types';
-import type { User } from '@/store/actions/records';
 import { sandboxForFile } from '@/test/backend';
 import { eventually, letRealTimePass } from '@/test/eventually';
 import { preloadScreensFirst, renderTree } from '@/test/render';
+import { signedInTree } from '@/test/signedIn';
 import { testStore } from '@/test/store';
 import { advance, fakeTimersOnly } from '@/test/timers';
 
@@ -48,16 +47,7 @@ afterEach(() => {
 
 /** The app's tree with the demo client signed in, in the side menu, then on `route`. */
 async function signedInOn(route: string, params?: object) {
-  const answer = (await apiClient.authenticate({
-    strategy: 'local',
-    email: DEMO_CLIENT.email,
-    password: DEMO_CLIENT.password,
-  })) as { user: User };
-  const store = testStore({ watchers: 'all' });
-  store.dispatch(A.loginSuccess(answer.user));
-  const tree = renderTree({ store });
-  act(() => nav.navigateReset('DrawerScreen'));
-  await eventually(() => nav.getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+  const tree = await signedInTree();
   act(() => nav.navigate(route as never, params as never));
   await eventually(() => nav.getActiveRouteName() === route, `the route ${route}`);
   return tree;
