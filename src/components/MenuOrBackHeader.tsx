@@ -1,0 +1,37 @@
+/* The header of a screen that is both a menu entry and a route opened above other screens. */
+import { useMenuOrBack } from '@/app/navigation/useMenuOrBack';
+import { BookingHeader } from '@/components/BookingHeader';
+import { GradientHeader } from '@/components/GradientHeader';
+import { useStrings } from '@/components/useStrings';
+
+type Props = {
+  centerText: string;
+  centerTextLabel: string;
+  /** The booking screens' lighter bar instead of the menu screens' gradient. */
+  bookingLook?: boolean;
+};
+
+/** The menu button where the screen heads a drawer entry, else the back button; the title between. */
+export function MenuOrBackHeader({ centerText, centerTextLabel, bookingLook = false }: Props) {
+  const strings = useStrings();
+  const { menu, press } = useMenuOrBack();
+  const icon = menu ? 'ios-menu' : 'md-arrow-back';
+  const label = menu ? strings.menu_acc : strings.back_acc;
+  return bookingLook ? (
+    <BookingHeader
+      icon={icon}
+      Navigation={press}
+      accessibilityLabel={label}
+      centerText={centerText}
+      centerTextLabel={centerTextLabel}
+    />
+  ) : (
+    <GradientHeader
+      icon={icon}
+      menuNavigation={press}
+      accessibilityLabel={label}
+      centerText={centerText}
+      centerTextLabel={centerTextLabel}
+    />
+  );
+}
