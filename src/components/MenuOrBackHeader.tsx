@@ -15,23 +15,15 @@ type Props = {
 export function MenuOrBackHeader({ centerText, centerTextLabel, bookingLook = false }: Props) {
   const strings = useStrings();
   const { menu, press } = useMenuOrBack();
-  const icon = menu ? 'ios-menu' : 'md-arrow-back';
-  const label = menu ? strings.menu_acc : strings.back_acc;
+  const shared = {
+    icon: menu ? 'ios-menu' : 'md-arrow-back',
+    accessibilityLabel: menu ? strings.menu_acc : strings.back_acc,
+    centerText,
+    centerTextLabel,
+  };
   return bookingLook ? (
-    <BookingHeader
-      icon={icon}
-      Navigation={press}
-      accessibilityLabel={label}
-      centerText={centerText}
-      centerTextLabel={centerTextLabel}
-    />
+    <BookingHeader {...shared} Navigation={press} />
   ) : (
-    <GradientHeader
-      icon={icon}
-      menuNavigation={press}
-      accessibilityLabel={label}
-      centerText={centerText}
-      centerTextLabel={centerTextLabel}
-    />
+    <GradientHeader {...shared} menuNavigation={press} />
   );
 }
