@@ -125,8 +125,6 @@ const payments = () => import('@/screens/payments');
 /** The support area's screens, one chunk of the web build. */
 const support = () => import('@/screens/bookings/support');
 
-const SignupOnceFocused = drawnOnceFocused(Signup);
-
 const ROOT = 'rootNavigator';
 const DRAWER = 'drawerNavigator';
 const HOME = 'homeNavigator';
@@ -145,7 +143,7 @@ export const ROUTE_TABLE = {
   Main: { hosts: { rootSwitchNavigator: ROOT } },
   Login: { in: [ROOT], screen: () => Login },
   // Under the first start's slides the form is not drawn until they leave.
-  Signup: { in: [ROOT], screen: () => SignupOnceFocused },
+  Signup: { in: [ROOT], screen: () => drawnOnceFocused('Signup', () => Signup) },
   OnBoardingScreen: { in: [ROOT], screen: () => OnBoardingScreen },
   Reset: { in: [ROOT], screen: () => Reset },
   EnterOtp: { in: [ROOT], screen: () => EnterOtp },
