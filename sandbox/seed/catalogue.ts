@@ -168,18 +168,25 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     }),
   );
 
-  const providers: Row[] = PROVIDERS.map((p) => ({
-    id: p.id,
-    email: `office${p.id}@toviras.test`,
+  /** An account of the staff side (a provider's office, a caregiver, a doctor): its own fields, then what all hold. */
+  const staffAccount = (role: 'provider' | 'employee', email: string, fields: Row): Row => ({
+    email,
     password: passwords.hash(CAREGIVER_PASSWORD),
-    role: 'provider',
+    role,
     status: 'active',
-    gender: 'u',
-    phone: `07310000${p.id}`,
+    ...fields,
     createdAt: at,
     updatedAt: at,
-    meta: { firstName: p.companyName, lastName: '', companyName: p.companyName, profileImage: '' },
-  }));
+  });
+
+  const providers: Row[] = PROVIDERS.map((p) =>
+    staffAccount('provider', `office${p.id}@toviras.test`, {
+      id: p.id,
+      gender: 'u',
+      phone: `07310000${p.id}`,
+      meta: { firstName: p.companyName, lastName: '', companyName: p.companyName, profileImage: '' },
+    }),
+  );
 
   // Caregivers: 26 around Bucharest, 18 around Cluj, each with three to five services.
   const caregivers: Row[] = [];
@@ -202,39 +209,35 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     const nurse = servicesData.some((s) => [4, 5, 6, 9].includes(s.id));
     const offDay = i % 7;
     const id = 100 + i;
-    caregivers.push({
-      id,
-      email: `caregiver${id}@toviras.test`,
-      password: passwords.hash(CAREGIVER_PASSWORD),
-      role: 'employee',
-      status: 'active',
-      gender: female ? 'f' : 'm',
-      phone: `0740${String(id).padStart(6, '0')}`,
-      createdBy: provider.id,
-      areaId: area.id,
-      lat: Math.round((area.lat + (rnd.next() - 0.5) * 0.16) * 1e6) / 1e6,
-      lng: Math.round((area.lng + (rnd.next() - 0.5) * 0.22) * 1e6) / 1e6,
-      rating: i % 9 === 4 ? undefined : Math.round((3.5 + rnd.next() * 1.5) * 10) / 10,
-      bookings: rnd.int(0, 40),
-      schedule: {
-        workDays: [0, 1, 2, 3, 4, 5, 6].filter((d) => d !== offDay),
-        workStart: rnd.pick(['07:00', '08:00', '09:00']),
-        workEnd: rnd.pick(['16:00', '18:00', '20:00', '22:00']),
-      },
-      createdAt: at,
-      updatedAt: at,
-      meta: {
-        firstName,
-        lastName,
-        employee_title_en: nurse ? 'Nurse' : 'Caregiver',
-        employee_title_ro: nurse ? 'Asistent medical' : 'Îngrijitor',
-        profileImage: '',
-        details: `${firstName} are ${rnd.int(2, 20)} ani de experiență în îngrijire la domiciliu.`,
-        servicesData,
-        spokenLanguages: rnd.pick(LANGUAGES),
-        companyName: provider.companyName,
-      },
-    });
+    caregivers.push(
+      staffAccount('employee', `caregiver${id}@toviras.test`, {
+        id,
+        gender: female ? 'f' : 'm',
+        phone: `0740${String(id).padStart(6, '0')}`,
+        createdBy: provider.id,
+        areaId: area.id,
+        lat: Math.round((area.lat + (rnd.next() - 0.5) * 0.16) * 1e6) / 1e6,
+        lng: Math.round((area.lng + (rnd.next() - 0.5) * 0.22) * 1e6) / 1e6,
+        rating: i % 9 === 4 ? undefined : Math.round((3.5 + rnd.next() * 1.5) * 10) / 10,
+        bookings: rnd.int(0, 40),
+        schedule: {
+          workDays: [0, 1, 2, 3, 4, 5, 6].filter((d) => d !== offDay),
+          workStart: rnd.pick(['07:00', '08:00', '09:00']),
+          workEnd: rnd.pick(['16:00', '18:00', '20:00', '22:00']),
+        },
+        meta: {
+          firstName,
+          lastName,
+          employee_title_en: nurse ? 'Nurse' : 'Caregiver',
+          employee_title_ro: nurse ? 'Asistent medical' : 'Îngrijitor',
+          profileImage: '',
+          details: `${firstName} are ${rnd.int(2, 20)} ani de experiență în îngrijire la domiciliu.`,
+          servicesData,
+          spokenLanguages: rnd.pick(LANGUAGES),
+          companyName: provider.companyName,
+        },
+      }),
+    );
   }
 
   // Doctors of the remote consultations.
@@ -243,32 +246,28 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     ['Radu', 'Enache', 'm', 'Cardiologist', 'Medic cardiolog'],
     ['Irina', 'Toma', 'f', 'Paediatrician', 'Medic pediatru'],
     ['Paul', 'Niculescu', 'm', 'Dermatologist', 'Medic dermatolog'],
-  ].map(([firstName, lastName, gender, titleEn, titleRo], i) => ({
-    id: 200 + i,
-    email: `doctor${200 + i}@toviras.test`,
-    password: passwords.hash(CAREGIVER_PASSWORD),
-    role: 'employee',
-    status: 'active',
-    gender,
-    phone: `07500000${i}`,
-    createdBy: PROVIDERS[i % 2].id,
-    areaId: null,
-    rating: 4.5 + i / 10,
-    bookings: 10 + i,
-    schedule: { workDays: [0, 1, 2, 3, 4, 5, 6], workStart: '08:00', workEnd: '21:00' },
-    createdAt: at,
-    updatedAt: at,
-    meta: {
-      firstName,
-      lastName,
-      employee_title_en: titleEn,
-      employee_title_ro: titleRo,
-      profileImage: '',
-      details: `${titleRo} cu consultații online.`,
-      servicesData: [],
-      spokenLanguages: 'Română, English',
-    },
-  }));
+  ].map(([firstName, lastName, gender, titleEn, titleRo], i) =>
+    staffAccount('employee', `doctor${200 + i}@toviras.test`, {
+      id: 200 + i,
+      gender,
+      phone: `07500000${i}`,
+      createdBy: PROVIDERS[i % 2].id,
+      areaId: null,
+      rating: 4.5 + i / 10,
+      bookings: 10 + i,
+      schedule: { workDays: [0, 1, 2, 3, 4, 5, 6], workStart: '08:00', workEnd: '21:00' },
+      meta: {
+        firstName,
+        lastName,
+        employee_title_en: titleEn,
+        employee_title_ro: titleRo,
+        profileImage: '',
+        details: `${titleRo} cu consultații online.`,
+        servicesData: [],
+        spokenLanguages: 'Română, English',
+      },
+    }),
+  );
 
   const metaRowsOf = (user: Row): Row[] =>
     Object.entries((user.meta ?? {}) as Row)
@@ -507,121 +506,74 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     },
   ];
 
+  const ticket = (
+    id: number,
+    userId: unknown,
+    title: string,
+    description: string,
+    status: string,
+    days: number,
+  ) => ({
+    id,
+    userId,
+    title,
+    description,
+    providerId: null as unknown,
+    priority: 'low',
+    status,
+    attachment: null,
+    cancellationTime: null,
+    ...stamp(days),
+  });
   const tickets: Row[] = [
+    ticket(
+      1,
+      DEMO_CLIENT.id,
+      'Factura lipsă',
+      'Nu găsesc factura pentru vizita din luna trecută.',
+      'progress',
+      -6,
+    ),
     {
-      id: 1,
-      userId: DEMO_CLIENT.id,
-      title: 'Factura lipsă',
-      description: 'Nu găsesc factura pentru vizita din luna trecută.',
-      providerId: null,
-      priority: 'low',
-      status: 'progress',
-      attachment: null,
-      cancellationTime: null,
-      ...stamp(-6),
-    },
-    {
-      id: 2,
-      userId: DEMO_CLIENT.id,
-      title: 'Schimbare oră vizită',
-      description: 'Aș dori să mut vizita mai devreme.',
+      ...ticket(2, DEMO_CLIENT.id, 'Schimbare oră vizită', 'Aș dori să mut vizita mai devreme.', 'new', -1),
       providerId: PROVIDERS[0].id,
-      priority: 'low',
-      status: 'new',
-      attachment: null,
-      cancellationTime: null,
-      ...stamp(-1),
     },
-    {
-      id: 3,
-      userId: DEMO_CLIENT.id,
-      title: 'Mulțumiri',
-      description: 'Totul a fost în regulă.',
-      providerId: null,
-      priority: 'low',
-      status: 'closed',
-      attachment: null,
-      cancellationTime: null,
-      ...stamp(-20),
-    },
-    {
-      id: 4,
-      userId: OTHER_CLIENT.id,
-      title: 'Întrebare',
-      description: 'Cât costă o vizită?',
-      providerId: null,
-      priority: 'low',
-      status: 'new',
-      attachment: null,
-      cancellationTime: null,
-      ...stamp(-2),
-    },
+    ticket(3, DEMO_CLIENT.id, 'Mulțumiri', 'Totul a fost în regulă.', 'closed', -20),
+    ticket(4, OTHER_CLIENT.id, 'Întrebare', 'Cât costă o vizită?', 'new', -2),
   ];
+  /** A reply in a ticket's thread; the staff's own replies name the staff member as the admin. */
+  const reply = (
+    id: number,
+    ticketId: number,
+    by: unknown,
+    comment: string,
+    [days, hours = 0]: [number, number?],
+    attachment: string | null = null,
+  ): Row => ({
+    id,
+    ticketId,
+    modifiedBy: by,
+    ...(by === EMPLOYEE_ACCOUNT.id ? { adminId: by } : {}),
+    comment,
+    attachment,
+    priority: 'low',
+    status: 'new',
+    ...stamp(days, hours),
+  });
   const ticketHistory: Row[] = [
-    {
-      id: 1,
-      ticketId: 1,
-      modifiedBy: EMPLOYEE_ACCOUNT.id,
-      adminId: EMPLOYEE_ACCOUNT.id,
-      comment: '<p>Bună ziua! Verificăm și revenim.</p>',
-      attachment: null,
-      priority: 'low',
-      status: 'new',
-      ...stamp(-5),
-    },
-    {
-      id: 2,
-      ticketId: 1,
-      modifiedBy: DEMO_CLIENT.id,
-      comment: '<p>Mulțumesc!</p>',
-      attachment: null,
-      priority: 'low',
-      status: 'new',
-      ...stamp(-5, 2),
-    },
-    {
-      id: 3,
-      ticketId: 1,
-      modifiedBy: EMPLOYEE_ACCOUNT.id,
-      adminId: EMPLOYEE_ACCOUNT.id,
-      comment: '<p>Factura a fost trimisă pe e-mail.</p>',
-      attachment: null,
-      priority: 'low',
-      status: 'new',
-      ...stamp(-1, -3),
-    },
-    {
-      id: 5,
-      ticketId: 2,
-      modifiedBy: PROVIDERS[0].id,
-      comment: '<p>Putem veni la <b>ora 9</b>, vă convine?</p>',
-      attachment: null,
-      priority: 'low',
-      status: 'new',
-      ...stamp(-1, 2),
-    },
-    {
-      id: 6,
-      ticketId: 2,
-      modifiedBy: EMPLOYEE_ACCOUNT.id,
-      adminId: EMPLOYEE_ACCOUNT.id,
-      comment: '<p>Programul&nbsp;nou, în poză.</p>',
-      attachment: '/uploads/ticket-schedule.png',
-      priority: 'low',
-      status: 'new',
-      ...stamp(-1, 3),
-    },
-    {
-      id: 4,
-      ticketId: 3,
-      modifiedBy: EMPLOYEE_ACCOUNT.id,
-      adminId: EMPLOYEE_ACCOUNT.id,
-      comment: '<p>Vă mulțumim!</p>',
-      attachment: null,
-      priority: 'low',
-      status: 'new',
-      ...stamp(-19),
-    },
+    reply(1, 1, EMPLOYEE_ACCOUNT.id, '<p>Bună ziua! Verificăm și revenim.</p>', [-5]),
+    reply(2, 1, DEMO_CLIENT.id, '<p>Mulțumesc!</p>', [-5, 2]),
+    reply(3, 1, EMPLOYEE_ACCOUNT.id, '<p>Factura a fost trimisă pe e-mail.</p>', [-1, -3]),
+    reply(5, 2, PROVIDERS[0].id, '<p>Putem veni la <b>ora 9</b>, vă convine?</p>', [-1, 2]),
+    reply(
+      6,
+      2,
+      EMPLOYEE_ACCOUNT.id,
+      '<p>Programul&nbsp;nou, în poză.</p>',
+      [-1, 3],
+      '/uploads/ticket-schedule.png',
+    ),
+    reply(4, 3, EMPLOYEE_ACCOUNT.id, '<p>Vă mulțumim!</p>', [-19]),
   ];
 
   // Twenty-five notifications of the demo client, every kind the app shows, newest first by creation:
@@ -632,90 +584,32 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
     bookingDate: b.bookingDate,
     clockOutTime: b.clockOutTime,
   });
-  const notificationKinds: Row[] = [
-    {
-      type: 'bookings',
-      title: 'Booking accepted',
-      comment: 'Your visit was accepted.',
-      status: 1,
-      booking: bookingBrief(bookings[1]),
-    },
-    {
-      type: 'ticket-history',
-      title: 'New reply',
-      comment: 'Your ticket has a new reply.',
-      status: 0,
-      ticketHistory: { ticketId: 1 },
-    },
-    {
-      type: 'visit-detail',
-      title: 'New message',
-      comment: 'Your caregiver wrote to you.',
-      status: 0,
-      booking: bookingBrief(bookings[2]),
-      visitDetail: { createdByData: { meta: { profileImage: '' } } },
-    },
-    {
-      type: 'support-tickets',
-      title: 'Ticket updated',
-      comment: 'Your ticket is being handled.',
-      status: 2,
-      ticketId: 2,
-    },
-    {
-      type: 'bookings',
-      title: 'Visit ended',
-      comment: 'Tell us how it went.',
-      status: 1,
-      booking: bookingBrief(bookings[3]),
-    },
-    {
-      type: 'bookings',
-      title: 'Booking requested',
-      comment: 'We are looking for your caregiver.',
-      status: 0,
-      booking: bookingBrief(bookings[0]),
-    },
-    {
-      type: 'bookings',
-      title: 'Booking update',
-      comment: 'Your bookings changed.',
-      status: 0,
-    },
-    {
-      type: 'visit-detail',
-      title: 'Message after the visit',
-      comment: 'Your caregiver left a note.',
-      status: 0,
-      booking: bookingBrief(bookings[3]),
-      visitDetail: { createdByData: { meta: { profileImage: '' } } },
-    },
-    {
-      type: 'chat-consultations',
-      title: 'Doctor replied',
-      comment: 'Your written advice has an answer.',
-      status: 1,
-      chatBookingId: 1,
-    },
-    {
-      type: 'payments',
-      title: 'Payment failed',
-      comment: 'The bank declined the payment.',
-      status: 3,
-    },
-    {
-      type: 'subscriptions',
-      title: 'Subscription ends soon',
-      comment: 'Renew to keep your tokens.',
-      status: 2,
-    },
-    {
-      type: 'ticket-history',
-      title: 'Ticket reply',
-      comment: 'A reply without its ticket.',
-      status: 0,
-    },
-  ];
+  const aboutVisit = (b: Row) => ({
+    booking: bookingBrief(b),
+    visitDetail: { createdByData: { meta: { profileImage: '' } } },
+  });
+  const notificationKinds: Row[] = (
+    [
+      ['bookings', 'Booking accepted', 'Your visit was accepted.', 1, { booking: bookingBrief(bookings[1]) }],
+      ['ticket-history', 'New reply', 'Your ticket has a new reply.', 0, { ticketHistory: { ticketId: 1 } }],
+      ['visit-detail', 'New message', 'Your caregiver wrote to you.', 0, aboutVisit(bookings[2])],
+      ['support-tickets', 'Ticket updated', 'Your ticket is being handled.', 2, { ticketId: 2 }],
+      ['bookings', 'Visit ended', 'Tell us how it went.', 1, { booking: bookingBrief(bookings[3]) }],
+      [
+        'bookings',
+        'Booking requested',
+        'We are looking for your caregiver.',
+        0,
+        { booking: bookingBrief(bookings[0]) },
+      ],
+      ['bookings', 'Booking update', 'Your bookings changed.', 0],
+      ['visit-detail', 'Message after the visit', 'Your caregiver left a note.', 0, aboutVisit(bookings[3])],
+      ['chat-consultations', 'Doctor replied', 'Your written advice has an answer.', 1, { chatBookingId: 1 }],
+      ['payments', 'Payment failed', 'The bank declined the payment.', 3],
+      ['subscriptions', 'Subscription ends soon', 'Renew to keep your tokens.', 2],
+      ['ticket-history', 'Ticket reply', 'A reply without its ticket.', 0],
+    ] as [string, string, string, number, Row?][]
+  ).map(([type, title, comment, status, about]) => ({ type, title, comment, status, ...about }));
   const notifications: Row[] = [];
   for (let i = 0; i < 25; i += 1) {
     notifications.push({

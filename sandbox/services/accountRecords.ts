@@ -3,8 +3,9 @@ import { BadRequest, Forbidden } from '@feathersjs/errors';
 
 import {
   clientFields,
+  fixedOnceWritten,
   fromOutside,
-  oneRecordOnly,
+  ownRecordWrites,
   refuseFromOutside,
   signedInId,
   type Hook,
@@ -136,52 +137,19 @@ const trialRemovalOnly: Hook = async (context) => {
 
 export function accountRecordHooks(): Record<string, ExtraHooks> {
   return {
-    addresses: {
-      before: {
-        create: [addressWrite],
-        update: [refuseFromOutside('replace an address')],
-        patch: [oneRecordOnly, addressWrite],
-        remove: [oneRecordOnly],
-      },
-    },
-    'saved-cards': {
-      before: {
-        update: [refuseFromOutside('replace a card')],
-        patch: [cardPatch],
-        remove: [oneRecordOnly],
-      },
-    },
-    'medical-consent': {
-      before: {
-        create: [consentWrite],
-        update: [refuseFromOutside('change a consent')],
-        patch: [refuseFromOutside('change a consent')],
-        remove: [refuseFromOutside('remove a consent')],
-      },
-    },
+    addresses: { before: ownRecordWrites('an address', { create: addressWrite, patch: addressWrite }) },
+    // A change of every card at once is allowed: cardPatch scopes it to the client's own cards.
+    'saved-cards': { before: { ...ownRecordWrites('a card', {}), patch: [cardPatch] } },
+    'medical-consent': { before: fixedOnceWritten('a consent', consentWrite) },
     'support-tickets': {
       before: {
-        create: [ticketCreate],
-        update: [refuseFromOutside('replace a ticket')],
-        patch: [oneRecordOnly, ticketPatch],
+        ...ownRecordWrites('a ticket', { create: ticketCreate, patch: ticketPatch }),
         remove: [refuseFromOutside('remove a ticket')],
       },
     },
-    'ticket-history': {
-      before: {
-        create: [replyCreate],
-        update: [refuseFromOutside('change a reply')],
-        patch: [refuseFromOutside('change a reply')],
-        remove: [refuseFromOutside('remove a reply')],
-      },
-      after: { create: [touchTicket] },
-    },
+    'ticket-history': { before: fixedOnceWritten('a reply', replyCreate), after: { create: [touchTicket] } },
     'app-subscribers': {
-      before: {
-        update: [refuseFromOutside('replace a subscription')],
-        patch: [oneRecordOnly, subscriberPatch],
-        remove: [oneRecordOnly, trialRemovalOnly],
-      },
+      before: ownRecordWrites('a subscription', { patch: subscriberPatch, remove: trialRemovalOnly }),
     },
   };
 }

@@ -59,3 +59,31 @@ export const oneRecordOnly: Hook = async (context) => {
   }
   return context;
 };
+
+type BeforeHooks = Partial<Record<'create' | 'update' | 'patch' | 'remove', Hook[]>>;
+
+/**
+ * A record a client keeps of their own (`what` names one, as in "an address"): created through `create`,
+ * never replaced whole, changed (through `patch`) and removed (through `remove`) one record at a time.
+ */
+export function ownRecordWrites(
+  what: string,
+  hooks: { create?: Hook; patch?: Hook; remove?: Hook },
+): BeforeHooks {
+  return {
+    ...(hooks.create ? { create: [hooks.create] } : {}),
+    update: [refuseFromOutside(`replace ${what}`)],
+    patch: [oneRecordOnly, ...(hooks.patch ? [hooks.patch] : [])],
+    remove: [oneRecordOnly, ...(hooks.remove ? [hooks.remove] : [])],
+  };
+}
+
+/** A record that, once written (through `create`, if a client may write it at all), stays as it is. */
+export function fixedOnceWritten(what: string, create?: Hook): BeforeHooks {
+  return {
+    ...(create ? { create: [create] } : {}),
+    update: [refuseFromOutside(`change ${what}`)],
+    patch: [refuseFromOutside(`change ${what}`)],
+    remove: [refuseFromOutside(`remove ${what}`)],
+  };
+}

@@ -2,9 +2,9 @@ import { BadRequest, Forbidden, NotFound } from '@feathersjs/errors';
 
 import {
   clientFields,
+  fixedOnceWritten,
   fromOutside,
-  oneRecordOnly,
-  refuseFromOutside,
+  ownRecordWrites,
   signedInId,
   type Hook,
   type Row,
@@ -93,29 +93,9 @@ const postVisitMessage = (state: SandboxState) =>
 export function remoteRecordHooks(state: SandboxState): Record<string, ExtraHooks> {
   return {
     'visit-detail': { before: { create: [postVisitMessage(state)] } },
-    'video-call-requests': {
-      before: {
-        create: [placeCall],
-        update: [refuseFromOutside('replace a call')],
-        patch: [oneRecordOnly, answerCall],
-        remove: [oneRecordOnly],
-      },
-    },
-    'chat-bookings': {
-      before: {
-        update: [refuseFromOutside('change a chat')],
-        patch: [refuseFromOutside('change a chat')],
-        remove: [refuseFromOutside('remove a chat')],
-      },
-    },
-    'chat-consultations': {
-      before: {
-        create: [postConsultation],
-        update: [refuseFromOutside('change a message')],
-        patch: [refuseFromOutside('change a message')],
-        remove: [refuseFromOutside('remove a message')],
-      },
-    },
+    'video-call-requests': { before: ownRecordWrites('a call', { create: placeCall, patch: answerCall }) },
+    'chat-bookings': { before: fixedOnceWritten('a chat') },
+    'chat-consultations': { before: fixedOnceWritten('a message', postConsultation) },
   };
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import * as navigation from '@/app/navigation/navigationService';
+import { eventually } from '@/test/eventually';
 import { testStore } from '@/test/store';
 import * as restart from '@/platform/restart';
 import * as errorLog from '@/services/errorLog';
@@ -136,6 +137,8 @@ describe('restart when the network returns', () => {
   ])('is held while %s is open', async (route, shown) => {
     await startApp();
     act(() => navigation.navigateReset('DrawerScreen'));
+    // The drawer's code comes with the first drawer shown: the route opens from the drawer once it is there.
+    await eventually(() => navigation.getActiveRouteName() === 'CareGiverHomepage', 'the drawer');
     act(() => navigation.navigate(route, { BookingData: {}, formUrl: 'x', orderId: 'o' }));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     report(false);

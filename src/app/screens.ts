@@ -28,9 +28,7 @@ export type ScreenKey = {
   : never;
 
 const placeholder = (name: string) => () =>
-  import('@/app/placeholders/standIns').then((m): ScreenComponent =>
-    m.createPlaceholderScreen(name),
-  );
+  import('@/app/placeholders/standIns').then((m): ScreenComponent => m.createPlaceholderScreen(name));
 
 const made = new Map<string, ScreenComponent>();
 const lazy = new Set<LazyScreen>();
@@ -59,6 +57,11 @@ export const DrawerScreen = lazyScreen('DrawerScreen', () =>
   import('@/screens/account/SideMenu').then((m): ScreenComponent => m.SideMenu),
 );
 
+/** The side drawer's navigator: its code comes with the first drawer shown, as the start and sign-in road use none. */
+export const DrawerNavigator = lazyScreen('drawerNavigator', () =>
+  import('@/app/navigation/DrawerNavigator').then((m): ScreenComponent => m.DrawerNavigator),
+);
+
 /** Every screen by its index name; each is read from the table when first asked for. */
 export const screens = {} as Record<ScreenKey, ScreenComponent>;
 for (const [name, spec] of Object.entries(ROUTE_TABLE) as [RouteName, RouteSpec][]) {
@@ -71,7 +74,7 @@ export async function preloadScreens(): Promise<void> {
   for (const [name, spec] of Object.entries(ROUTE_TABLE) as [string, RouteSpec][]) {
     if (spec.in) screenOf(name);
   }
-  await Promise.all([DrawerScreen, ...lazy].map((screen) => screen.preload()));
+  await Promise.all([DrawerNavigator, DrawerScreen, ...lazy].map((screen) => screen.preload()));
 }
 
 export default screens;

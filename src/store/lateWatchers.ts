@@ -1,4 +1,4 @@
-import type { Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
+import type { Middleware, MiddlewareAPI } from 'redux';
 
 /*
  * The watchers, started when the first request comes rather than with the

@@ -41,7 +41,7 @@ export async function signedInAtHome(
 ) {
   await reviewEndedVisits(sandbox);
   const shown = renderTree({ store: testStore({ watchers: 'all' }) });
-  shown.dispatch(A.loginRequest({ email, password }));
+  shown.put(A.loginRequest({ email, password }));
   await eventually(
     () => getActiveRouteName() === 'CareGiverHomepage',
     () => `the home screen (at ${getActiveRouteName()})`,

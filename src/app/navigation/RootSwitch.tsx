@@ -1,7 +1,4 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import {
-  DrawerActions,
-  type DrawerNavigationState,
   type NavigationAction,
   type ParamListBase,
   type Router,
@@ -23,7 +20,7 @@ import {
   routeSpec,
   type NavigatorId,
 } from '@/app/navigation/routes';
-import { DrawerScreen as SideMenu, screenOf } from '@/app/screens';
+import { DrawerNavigator, screenOf } from '@/app/screens';
 
 /*
  * The navigator tree, built from the route table: an animated switch on top
@@ -42,32 +39,6 @@ const homeStackOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
-
-const drawerOptions: DrawerNavigationOptions = {
-  headerShown: false,
-  swipeEnabled: false,
-  drawerType: 'front',
-  drawerStyle: { width: '70%' },
-};
-
-/** Choosing an entry always closes the menu, also when that entry is already shown. */
-function closingDrawerRouter<
-  State extends DrawerNavigationState<ParamListBase>,
-  Action extends NavigationAction,
->(original: Router<State, Action>): Partial<Router<State, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
-      if (!next || next.stale !== false) return next;
-      if (action.type !== 'NAVIGATE' && action.type !== 'JUMP_TO' && action.type !== 'NAVIGATE_DEPRECATED') {
-        return next;
-      }
-      return (
-        original.getStateForAction(next as State, DrawerActions.closeDrawer() as Action, options) ?? next
-      );
-    },
-  };
-}
 
 type StackState = StackNavigationState<ParamListBase>;
 
@@ -102,7 +73,7 @@ const SETUP: Record<
   supportNavigator: { options: stackOptions },
 };
 
-type AnyScreen = ComponentType<{
+export type AnyScreen = ComponentType<{
   name: string;
   component?: ComponentType;
   getComponent?: () => ComponentType;
@@ -110,7 +81,7 @@ type AnyScreen = ComponentType<{
 }>;
 
 /** The screens of a navigator, from the table. */
-function screensOf(id: NavigatorId, Screen: AnyScreen) {
+export function screensOf(id: NavigatorId, Screen: AnyScreen) {
   return registeredRoutes(id).map((name) => {
     const child = NAVIGATORS[id].children[name as keyof (typeof NAVIGATORS)[NavigatorId]['children']];
     if (child) return <Screen key={name} name={name} component={NAVIGATOR_COMPONENTS[child]} />;
@@ -137,21 +108,6 @@ function stackNavigator(id: keyof typeof SETUP): ComponentType {
   }
   StackNavigator.displayName = id;
   return StackNavigator;
-}
-
-const Drawer = createDrawerNavigator<ParamListBase>();
-
-function DrawerNavigator() {
-  return (
-    <Drawer.Navigator
-      initialRouteName={INITIAL_ROUTES.drawerNavigator}
-      screenOptions={drawerOptions}
-      drawerContent={(props) => <SideMenu {...props} />}
-      UNSTABLE_router={closingDrawerRouter}
-    >
-      {screensOf('drawerNavigator', Drawer.Screen as AnyScreen)}
-    </Drawer.Navigator>
-  );
 }
 
 const RootSwitchNav = createAnimatedSwitchNavigator<ParamListBase>();

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Loader } from '@/app/Loader';
+import { drawnOnceFocused } from '@/app/navigation/drawnOnceFocused';
 import { SplashScreen } from '@/app/SplashScreen';
 import { EmailSent } from '@/screens/account/EmailSent';
 import { EnterOtp } from '@/screens/account/EnterOtp';
@@ -143,7 +144,8 @@ export const ROUTE_TABLE = {
   SplashScreen: { in: ['rootSwitchNavigator', ROOT], screen: () => SplashScreen },
   Main: { hosts: { rootSwitchNavigator: ROOT } },
   Login: { in: [ROOT], screen: () => Login },
-  Signup: { in: [ROOT], screen: () => Signup },
+  // Under the first start's slides the form is not drawn until they leave.
+  Signup: { in: [ROOT], screen: () => drawnOnceFocused('Signup', () => Signup) },
   OnBoardingScreen: { in: [ROOT], screen: () => OnBoardingScreen },
   Reset: { in: [ROOT], screen: () => Reset },
   EnterOtp: { in: [ROOT], screen: () => EnterOtp },
@@ -259,7 +261,10 @@ export const ROUTE_TABLE = {
     load: () => import('@/screens/booking/CareGiverDetails').then((m) => m.CareGiverDetails),
   },
   ViewDetails: { in: [ROOT] },
-  VisitEnded: { in: [ROOT], load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen) },
+  VisitEnded: {
+    in: [ROOT],
+    load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen),
+  },
   Feedback: { in: [ROOT], load: () => import('@/screens/booking/Feedback').then((m) => m.Feedback) },
   ThankYouAdmin: { in: [ROOT], load: () => pagesArea().then((m) => m.ThankYouAdmin) },
 

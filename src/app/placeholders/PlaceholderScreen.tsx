@@ -1,16 +1,9 @@
-import {
-  DrawerActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookingStepper } from '@/components/BookingStepper';
-import { opensMenu } from '@/app/navigation/useMenuOrBack';
-import { GradientHeader } from '@/components/GradientHeader';
+import { MenuOrBackHeader } from '@/components/MenuOrBackHeader';
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
 import type { LabelKey } from '@/localization';
@@ -34,8 +27,6 @@ export const BOOKING_STEP_OF_ROUTE: Readonly<Record<string, { step: number; desc
   CheckOutPage: { step: 5, description: 'step6_acc' },
 };
 
-type AnyNavigation = NavigationProp<ParamListBase>;
-
 /*
  * The stand-in for a screen whose feature is still to come: the shared header
  * with the route's name, the booking stepper on the wizard's routes, and the
@@ -44,24 +35,12 @@ type AnyNavigation = NavigationProp<ParamListBase>;
 export function createPlaceholderScreen(routeName: string): () => ReactElement {
   function Placeholder() {
     const route = useRoute();
-    const navigation = useNavigation<AnyNavigation>();
     const strings = useStrings();
     const params = describeParams(route.params);
-    const menu = opensMenu(navigation, route.key);
     const booking = BOOKING_STEP_OF_ROUTE[routeName];
     return (
       <View testID={`placeholder-${routeName}`} style={styles.screen}>
-        <GradientHeader
-          icon={menu ? 'ios-menu' : 'md-arrow-back'}
-          accessibilityLabel={menu ? strings.menu_acc : strings.back_acc}
-          menuNavigation={() =>
-            menu
-              ? navigation.dispatch(DrawerActions.openDrawer())
-              : navigation.canGoBack() && navigation.goBack()
-          }
-          centerText={routeName}
-          centerTextLabel={routeName}
-        />
+        <MenuOrBackHeader centerText={routeName} centerTextLabel={routeName} />
         {booking ? (
           <BookingStepper activeItemKey={booking.step} description={strings[booking.description]} />
         ) : null}

@@ -197,7 +197,7 @@ export function MyFiles() {
       <GradientHeader
         icon="ios-menu"
         menuNavigation={openDrawer}
-        accessibilityLabel={strings.back_acc}
+        accessibilityLabel={strings.menu_acc}
         centerText={strings.MyFiles}
         centerTextLabel={strings.MyFiles}
       />

@@ -32,6 +32,8 @@ export function OnBoardingScreen() {
   const user = useAppSelector(selectSignedInUser);
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // The later slides' pictures are asked for once the first one is drawn: until then it has the line to itself.
+  const [firstDrawn, setFirstDrawn] = useState(false);
 
   const show = (next: number) => {
     setIndex(next);
@@ -74,7 +76,16 @@ export function OnBoardingScreen() {
             testID={`onboarding-slide-${i + 1}`}
             style={{ width, height }}
           >
-            <Image source={Images[slide.image]} style={{ width, height }} resizeMode="cover" aria-hidden />
+            {i === 0 || firstDrawn || index > 0 ? (
+              <Image
+                source={Images[slide.image]}
+                style={{ width, height }}
+                resizeMode="cover"
+                aria-hidden
+                onLoad={i === 0 ? () => setFirstDrawn(true) : undefined}
+                onError={i === 0 ? () => setFirstDrawn(true) : undefined}
+              />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -58,6 +58,7 @@ import {
   type PartnerDiscount,
 } from './bookingRequest';
 import { bookingScreenStyles } from './bookingStyles';
+import { StepButtons } from './StepButtons';
 import { bookingToReview, IDLE_RETURN_MS, jobTitle, MAX_VISITS, priceAndSort } from './caregiverChoice';
 import { CaregiverCard } from './CaregiverCard';
 import { useLanguageCode, useSignedInClient } from './client';
@@ -424,28 +425,13 @@ export function AvailableCaregivers() {
           <Text style={styles.buttonText}>{strings.BookAnotherSession}</Text>
         </Pressable>
       ) : null}
-      <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          aria-label={strings.back_acc}
-          onPress={back}
-          style={[styles.button, styles.back]}
-          testID="caregiver-back"
-        >
-          <Text style={styles.buttonText}>{strings.Back}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label={nextLabel}
-          aria-disabled={!chosenAny}
-          disabled={!chosenAny}
-          onPress={() => void next()}
-          style={[styles.button, styles.next, !chosenAny && styles.disabled]}
-          testID="caregiver-next"
-        >
-          <Text style={styles.buttonText}>{strings.Next}</Text>
-        </Pressable>
-      </View>
+      <StepButtons
+        testID="caregiver"
+        onBack={back}
+        onNext={() => void next()}
+        canGoOn={chosenAny}
+        nextLabel={nextLabel}
+      />
       <BookingStepper activeItemKey={4} description={strings.step5_acc} />
       {booking || stepping ? <LoadingOverlay /> : null}
     </View>

@@ -9,10 +9,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -44,6 +42,7 @@ import {
   type SelectedAddress,
 } from './addressRecord';
 import { useLanguageCode, useSignedInClient } from './client';
+import { PillButton } from './PillButton';
 import { mayReadPosition, readPosition } from './location';
 import { SuggestionList } from './SuggestionList';
 import { useAddressSearch } from './useAddressSearch';
@@ -347,21 +346,15 @@ export function NewAddress() {
           {field('intercom', 'Intercom', { half: true })}
         </View>
         {field('otherDetails', 'OtherDetails', { lines: 4 })}
-        <Pressable
-          role="button"
-          aria-label={strings.saveAndContinue_acc}
-          aria-disabled={!ready}
-          disabled={!ready}
+        <PillButton
+          label={strings.SaveContinue}
+          description={strings.saveAndContinue_acc}
+          off={!ready}
+          busy={saving}
           onPress={save}
-          style={[styles.button, !ready && styles.greyed]}
+          style={styles.button}
           testID="new-address-save"
-        >
-          {saving ? (
-            <ActivityIndicator color={BRAND.darkText} />
-          ) : (
-            <Text style={styles.buttonText}>{strings.SaveContinue}</Text>
-          )}
-        </Pressable>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -393,15 +386,7 @@ const styles = StyleSheet.create({
     color: BRAND.darkText,
     paddingVertical: 6,
   },
-  button: {
-    margin: 16,
-    borderRadius: 24,
-    backgroundColor: BRAND.accent,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  greyed: { backgroundColor: '#D6D6D6' },
-  buttonText: { fontSize: 16, color: BRAND.darkText },
+  button: { margin: 16, paddingVertical: 14 },
 });
 
 export default NewAddress;

@@ -44,6 +44,7 @@ import { dayKey } from '@/utils/availability';
 import { asDay, type CaregiverChoiceParams, type SlotSearchParams } from './bookingParams';
 import { useLanguageCode } from './client';
 import { bookingScreenStyles } from './bookingStyles';
+import { StepButtons } from './StepButtons';
 import {
   freeAt,
   isDayAvailable,
@@ -338,27 +339,13 @@ export function SelectDateTime() {
           </Text>
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          aria-label={strings.back_acc}
-          onPress={() => navigation.goBack()}
-          style={[styles.button, styles.back]}
-          testID="slot-back"
-        >
-          <Text style={styles.buttonText}>{strings.Back}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label={strings.next_acc}
-          aria-disabled={!canGoOn}
-          onPress={goToAvailableCareGivers}
-          style={[styles.button, styles.next, !canGoOn && styles.disabled]}
-          testID="slot-next"
-        >
-          <Text style={styles.buttonText}>{strings.Next}</Text>
-        </Pressable>
-      </View>
+      <StepButtons
+        testID="slot"
+        onBack={() => navigation.goBack()}
+        onNext={goToAvailableCareGivers}
+        canGoOn={canGoOn}
+        pressableWhenOff
+      />
       <BookingStepper activeItemKey={3} description={strings.step4_acc} />
     </View>
   );

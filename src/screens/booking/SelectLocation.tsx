@@ -45,6 +45,7 @@ import { latestOnly } from '@/utils/latest';
 import type { SelectedAddress } from './addressRecord';
 import { useLanguageCode, useSignedInClient } from './client';
 import { LOCATION_MESSAGES, mayReadPosition, readPosition } from './location';
+import { PillButton } from './PillButton';
 import { RadioButton } from './RadioButton';
 import { useAddressSearch } from './useAddressSearch';
 
@@ -360,26 +361,22 @@ export function SelectLocation() {
       />
       {keyboardHidden ? (
         <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            aria-label={strings.back_acc}
+          <PillButton
+            label={strings.Back}
+            description={strings.back_acc}
+            outlined
             onPress={() => navigation.goBack()}
-            style={styles.back}
+            style={styles.button}
             testID="location-back"
-          >
-            <Text style={styles.buttonText}>{strings.Back}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label={strings.next_acc}
-            aria-disabled={!canGoOn}
-            disabled={!canGoOn}
+          />
+          <PillButton
+            label={strings.Next}
+            description={strings.next_acc}
+            off={!canGoOn}
             onPress={next}
-            style={[styles.next, !canGoOn && styles.greyed]}
+            style={styles.button}
             testID="location-next"
-          >
-            <Text style={styles.buttonText}>{strings.Next}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       {searchFocused ? null : (
@@ -423,23 +420,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 13, color: '#5C5C5C' },
   address: { fontSize: 15, color: BRAND.darkText },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 10 },
-  back: {
-    flex: 1,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: BRAND.darkText,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  next: {
-    flex: 1,
-    borderRadius: 24,
-    backgroundColor: BRAND.accent,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  greyed: { backgroundColor: '#D6D6D6' },
-  buttonText: { fontSize: 16, color: BRAND.darkText },
+  button: { flex: 1 },
 });
 
 export default SelectLocation;

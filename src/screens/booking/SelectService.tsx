@@ -56,6 +56,7 @@ import {
 } from './serviceChoice';
 import { ServiceList } from './ServiceList';
 import { bookingScreenStyles } from './bookingStyles';
+import { StepButtons } from './StepButtons';
 import { useLanguageCode } from './client';
 
 /** Days of the search window after the first. */
@@ -399,28 +400,13 @@ export function SelectService() {
           </View>
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          aria-label={strings.back_acc}
-          onPress={() => navigation.goBack()}
-          style={[styles.button, styles.back]}
-          testID="service-back"
-        >
-          <Text style={styles.buttonText}>{strings.Back}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label={canGoOn ? strings.next_acc : strings.disabledNext_acc}
-          aria-disabled={!canGoOn}
-          disabled={!canGoOn}
-          onPress={selectDate}
-          style={[styles.button, styles.next, !canGoOn && styles.disabled]}
-          testID="service-next"
-        >
-          <Text style={styles.buttonText}>{strings.Next}</Text>
-        </Pressable>
-      </View>
+      <StepButtons
+        testID="service"
+        onBack={() => navigation.goBack()}
+        onNext={selectDate}
+        canGoOn={canGoOn}
+        nextLabel={canGoOn ? strings.next_acc : strings.disabledNext_acc}
+      />
       {searchFocused ? null : <BookingStepper activeItemKey={2} description={strings.step3_acc} />}
       {covered ? <LoadingOverlay /> : null}
     </View>

@@ -171,7 +171,7 @@ describe('the caregiver choice', () => {
         .getAllByTestId(/^caregiver-price-/, { includeHiddenElements: true })
         .map((t) => t.props.children),
     ).toEqual(['95.00 RON', '85.50 RON']);
-    shown.dispatch(A.setMultipleBookingPayloadRequest({ employeeId: 7, note: 'an earlier visit' }));
+    shown.put(A.setMultipleBookingPayloadRequest({ employeeId: 7, note: 'an earlier visit' }));
     fireEvent.press(visibleCard(100));
     await eventually(() => order(shown).length === 2, 'the visit on the order');
     fireEvent.press(visibleCard(101));
@@ -239,7 +239,7 @@ describe('the caregiver choice', () => {
 
   test('five idle minutes return to the service choice with an empty order', async () => {
     const shown = await signedIn();
-    shown.dispatch(A.setMultipleBookingPayloadRequest({ employeeId: 7 }));
+    shown.put(A.setMultipleBookingPayloadRequest({ employeeId: 7 }));
     fakeTimersOnly();
     act(() => navigate('AvailableCaregivers', choiceParams()));
     await reach('AvailableCaregivers');

@@ -12,8 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { useMenuOrBack } from '@/app/navigation/useMenuOrBack';
-import { GradientHeader } from '@/components/GradientHeader';
+import { MenuOrBackHeader } from '@/components/MenuOrBackHeader';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
@@ -52,7 +51,6 @@ export function Notifications() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const header = useMenuOrBack();
   const notices = useAppSelector((s) => s.getNotificationsReducer.notifications) as Notice[];
   const answered = useAppSelector((s) => s.getNotificationsReducer.newOrUpdatedNotifications);
   const loading = useAppSelector((s) => s.getNotificationsReducer.loading);
@@ -138,10 +136,7 @@ export function Notifications() {
 
   return (
     <View style={styles.screen} testID="notifications-screen">
-      <GradientHeader
-        icon={header.menu ? 'ios-menu' : 'md-arrow-back'}
-        menuNavigation={header.press}
-        accessibilityLabel={header.menu ? strings.menu_acc : strings.back_acc}
+      <MenuOrBackHeader
         centerText={strings.Notification}
         centerTextLabel={strings.notificationsHeading_acc}
       />

@@ -4,8 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { useMenuOrBack } from '@/app/navigation/useMenuOrBack';
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuOrBackHeader } from '@/components/MenuOrBackHeader';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
@@ -27,7 +26,6 @@ export function Support() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const header = useMenuOrBack();
   const user = useAppSelector(selectSignedInUser) as Partial<User>;
   const tickets = useAppSelector((s) => s.supportTicketsReducer.supportTickets);
   const loading = useAppSelector((s) => s.supportTicketsReducer.getSupportloader);
@@ -73,10 +71,8 @@ export function Support() {
 
   return (
     <View style={styles.screen} testID="support-screen">
-      <BookingHeader
-        icon={header.menu ? 'ios-menu' : 'md-arrow-back'}
-        Navigation={header.press}
-        accessibilityLabel={header.menu ? strings.menu_acc : strings.back_acc}
+      <MenuOrBackHeader
+        bookingLook
         centerText={strings.Support}
         centerTextLabel={strings.supportHeading_acc}
       />
