@@ -55,6 +55,8 @@ export interface Sandbox {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Compresses the web build ahead of its first request (nothing to do without one). */
+  warmWebBuild(): Promise<void>;
   /**
    * Every service back to the seed, armed failures and recorded events cleared; the clock back to real time,
    * or pinned at `now` when given (the seed is then built relative to that moment).
@@ -176,7 +178,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   createLocationsService(app, now);
   app.hooks({ around: { all: [failureHook(state)] } });
 
-  app.use(webBuild(app, webRoot, () => state.baseUrl));
+  const web = webBuild(app, webRoot, () => state.baseUrl);
+  app.use(web);
 
   await reset();
 
@@ -195,5 +198,5 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     server.closeAllConnections?.();
     await app.teardown();
   };
-  return { app, state, url, port, close, reset };
+  return { app, state, url, port, close, reset, warmWebBuild: web.warm };
 }

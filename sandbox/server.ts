@@ -9,6 +9,10 @@ async function main(): Promise<void> {
   }
   const sandbox = await createSandbox({ port, webRoot: process.env.WEB_ROOT ?? 'dist/web' });
   console.log(`Sandbox listening on ${sandbox.url}`);
+  // The first visit should not wait while the build is compressed for it.
+  sandbox.warmWebBuild().catch((error: unknown) => {
+    console.error('Could not compress the web build ahead:', error instanceof Error ? error.message : error);
+  });
   const stop = () => {
     sandbox.close().finally(() => process.exit(0));
   };

@@ -1,8 +1,9 @@
 import type { Context, Next } from 'koa';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import type { SandboxApp } from './types';
 
@@ -90,34 +91,54 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
 
 type Variant = { body: Buffer; etag: string };
 
-/** Each file's bytes in each encoding, made once per version of the file. */
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The bytes in an encoding; compression runs on the thread pool, so other requests go on meanwhile. */
+function encode(plain: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'br') return brotli(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
+  if (encoding === 'gzip') return gzipped(plain, { level: 9 });
+  return Promise.resolve(plain);
+}
+
+/** Each file's bytes in each encoding, made once per version of the file, however many ask at once. */
 class VariantCache {
   private readonly held = new Map<
     string,
-    { mtimeMs: number; variants: Partial<Record<Encoding, Variant>> }
+    { mtimeMs: number; variants: Partial<Record<Encoding, Promise<Variant>>> }
   >();
 
-  get(file: string, encoding: Encoding): Variant {
+  get(file: string, encoding: Encoding): Promise<Variant> {
     const { mtimeMs } = statSync(file);
     let entry = this.held.get(file);
     if (!entry || entry.mtimeMs !== mtimeMs) {
       entry = { mtimeMs, variants: {} };
       this.held.set(file, entry);
     }
-    let variant = entry.variants[encoding];
+    const held = entry;
+    let variant = held.variants[encoding];
     if (!variant) {
       const plain = readFileSync(file);
-      const body =
-        encoding === 'br'
-          ? brotliCompressSync(plain, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
-          : encoding === 'gzip'
-            ? gzipSync(plain, { level: 9 })
-            : plain;
       const digest = createHash('sha1').update(plain).digest('base64url').slice(0, 20);
-      variant = { body, etag: `"${digest}-${encoding}"` };
-      entry.variants[encoding] = variant;
+      variant = encode(plain, encoding).then((body) => ({ body, etag: `"${digest}-${encoding}"` }));
+      // A failed compression is not kept: the next request tries again.
+      variant.catch(() => {
+        if (held.variants[encoding] === variant) delete held.variants[encoding];
+      });
+      held.variants[encoding] = variant;
     }
     return variant;
+  }
+
+  /** Compresses every compressible file under `root` ahead of the first request for it. */
+  async warm(root: string): Promise<void> {
+    const files = (readdirSync(root, { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
+      .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+      .map((entry) => path.join(entry.parentPath, entry.name))
+      .filter((file) => COMPRESSIBLE.has(path.extname(file).toLowerCase()));
+    for (const file of files) {
+      await Promise.all([this.get(file, 'br'), this.get(file, 'gzip')]);
+    }
   }
 }
 
@@ -135,10 +156,10 @@ function fileOf(webRoot: string, urlPath: string): string | undefined {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-function send(ctx: Context, file: string, cache: VariantCache, cacheControl: string) {
+async function send(ctx: Context, file: string, cache: VariantCache, cacheControl: string) {
   const extension = path.extname(file).toLowerCase();
   const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(ctx.get('Accept-Encoding')) : 'identity';
-  const { body, etag } = cache.get(file, encoding);
+  const { body, etag } = await cache.get(file, encoding);
   ctx.vary('Accept-Encoding');
   ctx.set('Cache-Control', cacheControl);
   ctx.set('X-Content-Type-Options', 'nosniff');
@@ -174,19 +195,19 @@ export function webBuild(app: SandboxApp, webRoot: string | undefined, baseUrl: 
   const reserved = (p: string) =>
     RESERVED_PREFIXES.some((prefix) => p === prefix.replace(/\/$/, '') || p.startsWith(prefix));
 
-  const sendPage = (ctx: Context) => {
+  const sendPage = async (ctx: Context) => {
     const index = path.join(root as string, 'index.html');
     if (!existsSync(index)) return;
-    send(ctx, index, cache, REVALIDATE);
+    await send(ctx, index, cache, REVALIDATE);
     ctx.set('Content-Security-Policy', contentSecurityPolicy(loopbackOrigins(baseUrl())));
   };
 
-  return async (ctx: Context, next: Next) => {
+  const serve = async (ctx: Context, next: Next) => {
     if (!root || (ctx.method !== 'GET' && ctx.method !== 'HEAD') || reserved(ctx.path)) return next();
     const file = fileOf(root, ctx.path);
     if (file) {
-      if (path.basename(file) === 'index.html') sendPage(ctx);
-      else send(ctx, file, cache, HASHED.test(file) ? IMMUTABLE : REVALIDATE);
+      if (path.basename(file) === 'index.html') await sendPage(ctx);
+      else await send(ctx, file, cache, HASHED.test(file) ? IMMUTABLE : REVALIDATE);
       return;
     }
     await next();
@@ -194,6 +215,9 @@ export function webBuild(app: SandboxApp, webRoot: string | undefined, baseUrl: 
     if (ctx.body !== undefined && ctx.body !== null) return;
     if (app.lookup(ctx.path.replace(/^\//, ''))) return;
     if (!ctx.accepts('html')) return;
-    sendPage(ctx);
+    await sendPage(ctx);
   };
+  /** Compresses the build ahead of its first visit, so that the first page load waits for no compression. */
+  const warm = () => (root ? cache.warm(root) : Promise.resolve());
+  return Object.assign(serve, { warm });
 }

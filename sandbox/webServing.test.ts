@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -106,6 +106,23 @@ describe('the web build as a CDN serves it', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('warmed ahead, asked by many at once and rewritten later, a file always reads as its current bytes', async () => {
+    const file = '/_expo/static/js/web/later-fedcba9876543210fedcba9876543210.js';
+    const first = `console.log(${JSON.stringify('y'.repeat(3000))});`;
+    writeFileSync(path.join(webRoot, file), first);
+    await sandbox.warmWebBuild();
+    const answers = await Promise.all(
+      ['br', 'gzip', 'br', 'gzip', 'br'].map((accept) => get(file, { 'Accept-Encoding': accept })),
+    );
+    expect(answers.map((answer) => decoded(answer))).toEqual(answers.map(() => first));
+
+    const second = `console.log(${JSON.stringify('z'.repeat(3000))});`;
+    writeFileSync(path.join(webRoot, file), second);
+    // Some file systems keep the modification time to the second or coarser.
+    utimesSync(path.join(webRoot, file), new Date(), new Date(Date.now() + 5000));
+    expect(decoded(await get(file, { 'Accept-Encoding': 'br' }))).toBe(second);
   });
 
   test('images are sent as they are', async () => {
