@@ -1,10 +1,11 @@
 /* The road of a home-visit booking in the browser, from a saved address to the caregiver choice. */
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import {
   appNavigate,
   eventually,
   seedStorage,
+  shown,
   signIn,
   TOKEN_KEY,
   waitForRoute,
@@ -101,3 +102,61 @@ export async function shownCaregivers(page: Page): Promise<string[]> {
   }
   return ids;
 }
+
+/** A booking request of the seed's first caregiver for its first service, as the caregiver choice builds it. */
+export async function visitRequest(ctx: JourneyContext, startTime = '10:00', endTime = '11:00'): Promise<Row> {
+  const users = await ctx.sandbox.records('users');
+  const caregiver = users.find((u) => u.id === 100)!;
+  const meta = caregiver.meta as {
+    firstName: string;
+    lastName: string;
+    companyName: string;
+    servicesData: Row[];
+  };
+  const service = meta.servicesData[0];
+  return {
+    employeeId: caregiver.id,
+    employeeName: `${meta.firstName} ${meta.lastName}`,
+    providerId: caregiver.createdBy,
+    providerName: meta.companyName,
+    clientId: DEMO.id,
+    selectedService: { [String(service.name)]: { id: service.id, price: service.price, currency: 'RON' } },
+    serviceIds: [service.id],
+    commission: 0,
+    bookingDate: '2030-01-10',
+    startTime,
+    endTime,
+    timeRequested: 300,
+    status: 'Payment Initiated',
+    paidAmount: service.price,
+    currency: 'RON',
+    lat: 44.43,
+    lng: 26.1,
+    address: 'Strada Lipscani 12',
+    addressString: 'Romania, City: București, Street: Lipscani, Nr: 12',
+    country: 'Romania',
+  };
+}
+
+/** The bank's page in the payment page's frame, once it shows `selector`. */
+export async function bankFrame(page: Page, selector: string, pageTestId = 'bank-page'): Promise<Frame> {
+  await shown(page, pageTestId).waitFor({ timeout: 15000 });
+  return eventually(
+    async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        if (
+          (await frame
+            .locator(selector)
+            .count()
+            .catch(() => 0)) > 0
+        )
+          return frame;
+      }
+      return undefined;
+    },
+    15000,
+    `the bank's page with ${selector}`,
+  ) as Promise<Frame>;
+}
+

@@ -89,6 +89,8 @@ describe('subscriptions paid at the bank', () => {
     expect(current.data).toMatchObject({ id: started.data.id, subscriptionId: 2 });
     const [user] = (await recordsOf(sandbox, 'users')).filter((u) => u.id === DEMO_CLIENT.id);
     expect((user.meta as Row).chat_tokens).toBe(2 + 4);
+    const [credit] = (await recordsOf(sandbox, 'user-credit')).filter((c) => c.userId === DEMO_CLIENT.id);
+    expect(credit.credit).toBe(50 + 50);
   });
 
   test.each([

@@ -75,6 +75,16 @@ export const challengePageUrl = (state: SandboxState): string => `${state.baseUr
 export const challengeRequest = (orderId: string): string =>
   Buffer.from(JSON.stringify({ messageType: 'CReq', threeDSServerTransID: orderId })).toString('base64url');
 
+/** Adds a plan's home-visit credit (RON, counted in bani) to the client's credit. */
+export async function grantCredit(app: SandboxApp, me: Id, ron: unknown): Promise<void> {
+  const bani = toBani(ron);
+  if (!(bani > 0)) return;
+  const credits = app.service('user-credit');
+  const [held] = (await credits.find({ paginate: false, query: { userId: me } })) as Row[];
+  if (held) await credits.patch(held.id as Id, { credit: toRon(toBani(held.credit) + bani) });
+  else await credits.create({ userId: me, credit: toRon(bani) });
+}
+
 /** Whether the bank's order covers an amount due (RON), counted in whole bani. */
 export const covers = (order: BankOrder, due: unknown): boolean => toBani(order.amount) >= toBani(due);
 
@@ -180,6 +190,7 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
         ...(trial ? { trial_used: 1 } : {}),
       },
     });
+    await grantCredit(context.app as SandboxApp, me, trial ? plan.trialBookingCredit : plan.booking_credit);
     if (plan.type === 'TopUp') {
       // A top-up adds to the tokens and starts no subscription.
       context.result = {

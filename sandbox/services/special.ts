@@ -8,6 +8,7 @@ import { RESOURCES } from '../resources';
 import type { SandboxState, StoredFile } from '../state';
 import type { SandboxApp } from '../types';
 import type { ExtraHooks } from './generic';
+import { grantCredit } from './payments';
 import { usersMetaHooks } from './users';
 import { vouchersHooks, vouchersMetaHooks } from './vouchers';
 
@@ -290,6 +291,7 @@ class ActivateSubscriptionService {
         video_tokens: Number(meta.video_tokens ?? 0) + Number(plan.video_tokens ?? 0),
       },
     });
+    await grantCredit(this.app, me, plan.booking_credit);
     return (await subscribers.create({
       userId: me,
       subscriptionId: plan.id,

@@ -31,7 +31,7 @@ import type { Booking } from '@/store/actions/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getDateTimeWithTimezone } from '@/utils/romaniaTime';
 
-import { monthNameOf, paidMonths } from './paidMonths';
+import { paidMonths } from './paidMonths';
 
 /** The invoices page of the client holding `token`, in a language; every value encoded. */
 export const invoicesPage = (token: string, language: LanguageCode): string =>
@@ -204,7 +204,7 @@ export function PaymentDetails() {
     const months = paidMonths(Array.isArray(params?.paymentDetails) ? params.paymentDetails : [], language);
     return months[Number(params?.currentIndex ?? 0)] ?? months[0];
   });
-  const name = month ? monthNameOf(month.bookings[0]?.bookingDate, language) : '';
+  const name = month?.name ?? '';
   const heading = `${name} - ${strings.Payments}`;
   useScreenDocument(heading);
   const noInfo = Number(params?.price ?? 0) === 0;

@@ -42,15 +42,6 @@ const GREEN = '#1B7F3B';
 
 const lastFour = (card: SavedCard) => shownCardNumber(card.pan).slice(-4);
 
-/** A card's spoken name, as the Part's screen reader texts join it ("button" last, in English only). */
-function cardLabel(card: SavedCard, strings: StringTable, language: string): string {
-  const tail = language === 'ro' ? '' : ' button';
-  const expiry = shownExpiry(card.expiration);
-  return isActiveCard(card)
-    ? `${strings.activeCardEnding_acc} ${lastFour(card)} ${strings.validThrough_acc} ${expiry}${tail}`
-    : `${strings.otherCardEnding_acc} ${lastFour(card)} ${strings.validThrough_acc} ${expiry} ${strings.pressToActive_acc}`;
-}
-
 const SavedCardItem = memo(function SavedCardItem({
   card,
   deletable,
@@ -90,8 +81,8 @@ const SavedCardItem = memo(function SavedCardItem({
   return (
     <View style={styles.item} testID={`saved-card-${String(card.id)}`}>
       <Pressable
-        role="button"
-        aria-label={cardLabel(card, strings, language)}
+        role="radio"
+        aria-checked={active}
         onPress={() => onChoose(card)}
         testID={`saved-card-choose-${String(card.id)}`}
       >
@@ -304,6 +295,8 @@ export function SavedCards() {
         centerTextLabel={strings.savedCardsHeading_acc}
       />
       <FlatList
+        role="radiogroup"
+        aria-label={strings.SavedCards}
         data={shown}
         keyExtractor={(card) => String(card.id)}
         renderItem={renderItem}

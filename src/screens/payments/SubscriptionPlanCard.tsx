@@ -138,7 +138,7 @@ export const SubscriptionPlanCard = memo(function SubscriptionPlanCard(props: Su
       {buttonShown ? (
         <Pressable
           role="button"
-          aria-label={buyWord}
+          aria-label={trialShown ? `${strings.StartFree}, ${buyWord}` : buyWord}
           aria-disabled={disabled}
           disabled={disabled}
           onPress={props.active ? props.onCancel : props.onPress}

@@ -8,7 +8,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { BookingHeader } from '@/components/BookingHeader';
@@ -74,6 +74,35 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
       <Text style={styles.value} testID={testID}>
         {value}
       </Text>
+    </View>
+  );
+}
+
+/** A dialog over the screen; a tap outside it calls `onOutside`. */
+function Sheet({
+  onOutside,
+  label,
+  testID,
+  children,
+}: {
+  onOutside(): void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.shade]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOutside}
+        focusable={false}
+        accessible={false}
+        aria-hidden
+        testID={`${testID}-outside`}
+      />
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={label} testID={testID}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -318,7 +347,9 @@ export function Subscriptions() {
                 key={String(plan.id)}
                 testID={`plan-${String(plan.type)}`}
                 heading={title(plan)}
-                description={String((language === 'ro' ? plan.description_ro : plan.description_en) ?? '').trim()}
+                description={String(
+                  (language === 'ro' ? plan.description_ro : plan.description_en) ?? '',
+                ).trim()}
                 userMeta={meta}
                 user={user}
                 languageData={strings}
@@ -343,82 +374,78 @@ export function Subscriptions() {
         ) : null}
       </ScrollView>
 
-      <Modal visible={topUpOpen && !!loaded?.topUp} transparent animationType="fade" onRequestClose={() => setTopUpOpen(false)}>
-        <View style={styles.shade}>
-          <View style={styles.sheet} role="dialog" aria-label={loaded?.topUp?.title_en} testID="top-up-sheet">
-            <Text style={styles.cardTitle} role="heading">
-              {loaded?.topUp?.title_en}
+      {topUpOpen && loaded?.topUp ? (
+        <Sheet
+          onOutside={() => setTopUpOpen(false)}
+          label={loaded.topUp.title_en ?? ''}
+          testID="top-up-sheet"
+        >
+          <Text style={styles.cardTitle} role="heading">
+            {loaded?.topUp?.title_en}
+          </Text>
+          {loaded?.topUp?.description_en ? (
+            <StaffHtml html={loaded.topUp.description_en} width={300} />
+          ) : null}
+          <Row label={strings.TextChats} value={String(loaded?.topUp?.chat_tokens ?? 0)} />
+          <Row label={strings.VideoBookings} value={String(loaded?.topUp?.video_tokens ?? 0)} />
+          <Row label={strings.Price} value={`${loaded?.topUp?.initial_price ?? 0} RON`} />
+          <Pressable role="button" onPress={() => setTopUpOpen(false)} style={styles.secondary}>
+            <Text style={styles.secondaryText}>{strings.Back}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            onPress={() => {
+              setTopUpOpen(false);
+              startPurchase('TopUp');
+            }}
+            style={styles.button}
+            testID="top-up-buy"
+          >
+            <Text style={styles.buttonText}>{strings.BuyExtraTokens}</Text>
+          </Pressable>
+        </Sheet>
+      ) : null}
+
+      {activating && loaded?.none ? (
+        <Sheet onOutside={closeActivation} label={strings.ActivateSubscription} testID="activation-dialog">
+          <Text style={styles.cardTitle} role="heading" nativeID="activation-title">
+            {strings.ActivateSubscription}
+          </Text>
+          <TextInput
+            value={code}
+            onChangeText={(text) => {
+              setCode(text.toUpperCase());
+              setCodeError('');
+            }}
+            autoCapitalize="characters"
+            placeholder={strings.EnterSubscriptionCode}
+            aria-label={strings.EnterSubscriptionCode}
+            style={styles.input}
+            testID="activation-code"
+          />
+          {codeError ? (
+            <Text style={styles.error} role="alert" aria-live="polite" testID="activation-error">
+              {codeError}
             </Text>
-            {loaded?.topUp?.description_en ? <StaffHtml html={loaded.topUp.description_en} width={300} /> : null}
-            <Row label={strings.TextChats} value={String(loaded?.topUp?.chat_tokens ?? 0)} />
-            <Row label={strings.VideoBookings} value={String(loaded?.topUp?.video_tokens ?? 0)} />
-            <Row label={strings.Price} value={`${loaded?.topUp?.initial_price ?? 0} RON`} />
-            <Pressable role="button" onPress={() => setTopUpOpen(false)} style={styles.secondary}>
-              <Text style={styles.secondaryText}>{strings.Back}</Text>
+          ) : null}
+          {codeBusy ? <ActivityIndicator color={BRAND.dark} /> : null}
+          <View style={styles.dialogButtons}>
+            <Pressable role="button" onPress={closeActivation} style={[styles.secondary, styles.half]}>
+              <Text style={styles.secondaryText}>{strings.Cancel}</Text>
             </Pressable>
             <Pressable
               role="button"
-              onPress={() => {
-                setTopUpOpen(false);
-                startPurchase('TopUp');
-              }}
-              style={styles.button}
-              testID="top-up-buy"
+              aria-disabled={code === '' || codeBusy}
+              disabled={code === '' || codeBusy}
+              onPress={() => void submitActivationCode()}
+              style={[styles.button, styles.half, code === '' ? styles.dimmed : null]}
+              testID="activation-submit"
             >
-              <Text style={styles.buttonText}>{strings.BuyExtraTokens}</Text>
+              <Text style={styles.buttonText}>{strings.Submit}</Text>
             </Pressable>
           </View>
-        </View>
-      </Modal>
-
-      <Modal visible={activating && !!loaded?.none} transparent animationType="fade" onRequestClose={closeActivation}>
-        <Pressable style={styles.shade} onPress={closeActivation} aria-label={strings.Cancel} role="button">
-          <Pressable
-            style={styles.sheet}
-            onPress={() => undefined}
-            role="dialog"
-            aria-label={strings.ActivateSubscription}
-            testID="activation-dialog"
-          >
-            <Text style={styles.cardTitle} role="heading" nativeID="activation-title">
-              {strings.ActivateSubscription}
-            </Text>
-            <TextInput
-              value={code}
-              onChangeText={(text) => {
-                setCode(text.toUpperCase());
-                setCodeError('');
-              }}
-              autoCapitalize="characters"
-              placeholder={strings.EnterSubscriptionCode}
-              aria-label={strings.EnterSubscriptionCode}
-              style={styles.input}
-              testID="activation-code"
-            />
-            {codeError ? (
-              <Text style={styles.error} role="alert" aria-live="polite" testID="activation-error">
-                {codeError}
-              </Text>
-            ) : null}
-            {codeBusy ? <ActivityIndicator color={BRAND.dark} /> : null}
-            <View style={styles.dialogButtons}>
-              <Pressable role="button" onPress={closeActivation} style={[styles.secondary, styles.half]}>
-                <Text style={styles.secondaryText}>{strings.Cancel}</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                aria-disabled={code === '' || codeBusy}
-                disabled={code === '' || codeBusy}
-                onPress={() => void submitActivationCode()}
-                style={[styles.button, styles.half, code === '' ? styles.dimmed : null]}
-                testID="activation-submit"
-              >
-                <Text style={styles.buttonText}>{strings.Submit}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+        </Sheet>
+      ) : null}
       {busy || cardsLoading ? <LoadingOverlay /> : null}
     </View>
   );

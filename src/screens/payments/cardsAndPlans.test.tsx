@@ -66,7 +66,9 @@ describe('the plan card’s rows and button', () => {
         onCancel={jest.fn()}
       />,
     );
-    expect(screen.getByRole('button', { name: en.Subscribe })).toHaveTextContent(word as string);
+    expect(screen.getByRole('button', { name: new RegExp(`${en.Subscribe}$`) })).toHaveTextContent(
+      word as string,
+    );
     expect(!!screen.queryByTestId('plan-trial')).toBe(trialShown);
     expect(screen.getByText(en.TheSubscriptionCanBe)).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
@@ -92,11 +94,11 @@ describe('paid visits by month', () => {
       'en',
     );
     expect(months.map((m) => [m.key, m.name, m.bookings.map((b) => b.id), m.totalBani])).toEqual([
-      ['2026-12', 'December', [3, 1], 22000],
-      ['2027-01', 'January', [7, 2], 10000],
-      ['2026-01', 'January', [4], 6000],
+      ['2026-12', 'December 2026', [3, 1], 22000],
+      ['2027-01', 'January 2027', [7, 2], 10000],
+      ['2026-01', 'January 2026', [4], 6000],
     ]);
-    expect(paidMonths([visit(1, '2027-03-01', '09:00:00', 1)], 'ro')[0].name).toBe('martie');
+    expect(paidMonths([visit(1, '2027-03-01', '09:00:00', 1)], 'ro')[0].name).toBe('martie 2027');
   });
 });
 

@@ -16,7 +16,7 @@ const UNPAID = new Set(['payment initiated', 'cancelled', 'canceled', 'rejected'
 export interface PaidMonth {
   /** "YYYY-MM". */
   key: string;
-  /** The month's name in the language ("martie 2027" keeps the year apart). */
+  /** The month and year in the language ("martie 2027": the same month of two years stays apart). */
   name: string;
   bookings: Booking[];
   /** The sum of the bookings' paid prices, bani. */
@@ -32,12 +32,12 @@ const moment = (booking: Booking): string => `${String(booking.bookingDate ?? ''
 export const paidBani = (booking: Booking): number =>
   toBani((booking.paymentDetails as { price?: unknown } | undefined)?.price ?? 0);
 
-/** The month's name of a booking date ("MMMM") in a language. */
+/** The month and year of a booking date ("MMMM yyyy") in a language. */
 export function monthNameOf(date: unknown, language: LanguageCode): string {
   const key = monthKey(date);
   if (!key) return '';
   const [year, month] = key.split('-').map(Number);
-  return format(new Date(year, month - 1, 1), 'MMMM', language === 'ro' ? { locale: ro } : undefined);
+  return format(new Date(year, month - 1, 1), 'MMMM yyyy', language === 'ro' ? { locale: ro } : undefined);
 }
 
 /**
