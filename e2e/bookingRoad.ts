@@ -1,11 +1,10 @@
 /* The road of a home-visit booking in the browser, from a saved address to the caregiver choice. */
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appNavigate,
   eventually,
   seedStorage,
-  shown,
   signIn,
   TOKEN_KEY,
   waitForRoute,
@@ -137,26 +136,3 @@ export async function visitRequest(ctx: JourneyContext, startTime = '10:00', end
     country: 'Romania',
   };
 }
-
-/** The bank's page in the payment page's frame, once it shows `selector`. */
-export async function bankFrame(page: Page, selector: string, pageTestId = 'bank-page'): Promise<Frame> {
-  await shown(page, pageTestId).waitFor({ timeout: 15000 });
-  return eventually(
-    async () => {
-      for (const frame of page.frames()) {
-        if (frame === page.mainFrame()) continue;
-        if (
-          (await frame
-            .locator(selector)
-            .count()
-            .catch(() => 0)) > 0
-        )
-          return frame;
-      }
-      return undefined;
-    },
-    15000,
-    `the bank's page with ${selector}`,
-  ) as Promise<Frame>;
-}
-

@@ -1,8 +1,9 @@
 /* Saved cards, the bank's card verification, paying with a saved card, the invoices page and the paid visits. */
-import { bankFrame, visitRequest } from './bookingRoad';
+import { visitRequest } from './bookingRoad';
 import {
   appNavigate,
   assert,
+  bankFrame,
   checkAccessibility,
   eventually,
   journey,

@@ -1,7 +1,6 @@
 /* The checkout, the bank's page (with and without 3-D Secure) and the payment results, in the browser. */
 
 import {
-  bankFrame,
   shownCaregivers,
   startAtServices,
   toCaregivers,

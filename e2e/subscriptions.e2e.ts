@@ -1,8 +1,8 @@
 /* Subscriptions: a plan bought on the bank's page, a free trial started and removed, activation codes. */
-import { bankFrame } from './bookingRoad';
 import {
   appNavigate,
   assert,
+  bankFrame,
   checkAccessibility,
   eventually,
   journey,
