@@ -31,7 +31,7 @@ async function open(name: string, params?: object) {
 }
 
 describe('placeholder screens', () => {
-  test.each(['ChatListing'])('%s has the header with its name and no stepper', async (route) => {
+  test.each(['GoogleMaps'])('%s has the header with its name and no stepper', async (route) => {
     await renderSignedIn();
     await open(route);
     const page = within(screen.getByTestId(`placeholder-${route}`));
