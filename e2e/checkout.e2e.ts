@@ -1,6 +1,13 @@
 /* The checkout, the bank's page (with and without 3-D Secure) and the payment results, in the browser. */
 
-import { shownCaregivers, startAtServices, toCaregivers, toSlots, visible } from './bookingRoad';
+import {
+  shownCaregivers,
+  startAtServices,
+  toCaregivers,
+  toSlots,
+  visible,
+  visitRequest,
+} from './bookingRoad';
 import {
   appNavigate,
   bankFrame,
@@ -16,41 +23,6 @@ import {
 
 type Row = Record<string, unknown>;
 const DEMO_ID = 1;
-
-/** A booking request of the seed's first caregiver for its first service, as the caregiver choice builds it. */
-async function visitRequest(ctx: JourneyContext, startTime = '10:00', endTime = '11:00'): Promise<Row> {
-  const users = await ctx.sandbox.records('users');
-  const caregiver = users.find((u) => u.id === 100)!;
-  const meta = caregiver.meta as {
-    firstName: string;
-    lastName: string;
-    companyName: string;
-    servicesData: Row[];
-  };
-  const service = meta.servicesData[0];
-  return {
-    employeeId: caregiver.id,
-    employeeName: `${meta.firstName} ${meta.lastName}`,
-    providerId: caregiver.createdBy,
-    providerName: meta.companyName,
-    clientId: DEMO_ID,
-    selectedService: { [String(service.name)]: { id: service.id, price: service.price, currency: 'RON' } },
-    serviceIds: [service.id],
-    commission: 0,
-    bookingDate: '2030-01-10',
-    startTime,
-    endTime,
-    timeRequested: 300,
-    status: 'Payment Initiated',
-    paidAmount: service.price,
-    currency: 'RON',
-    lat: 44.43,
-    lng: 26.1,
-    address: 'Strada Lipscani 12',
-    addressString: 'Romania, City: București, Street: Lipscani, Nr: 12',
-    country: 'Romania',
-  };
-}
 
 /**
  * Signed in as the demo client, whose saved cards are set aside (the saved-card choice is another

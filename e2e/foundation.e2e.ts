@@ -92,7 +92,7 @@ journey(
     await appNavigate(page, 'navigateReset', 'DrawerScreen');
     await waitForRoute(page, 'CareGiverHomepage', 10000);
     await appNavigate(page, 'navigate', 'SavedCardsVerification', { formUrl: 'x', orderId: 'o-1' });
-    await page.getByTestId('placeholder-SavedCardsVerification').waitFor({ timeout: 10000 });
+    await page.getByTestId('verification-refused').waitFor({ timeout: 10000 });
     assert((await activeRoute(page)) === 'SavedCardsVerification', 'SavedCardsVerification is active');
   },
 );

@@ -323,9 +323,9 @@ export function shownText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
-/** The bank's page in the payment page's frame, once it shows `selector`. */
-export async function bankFrame(page: Page, selector: string): Promise<Frame> {
-  await shown(page, 'bank-page').waitFor({ timeout: 15000 });
+/** The bank's page in the frame of `pageTestId` (the payment page's), once it shows `selector`. */
+export async function bankFrame(page: Page, selector: string, pageTestId = 'bank-page'): Promise<Frame> {
+  await shown(page, pageTestId).waitFor({ timeout: 15000 });
   return eventually(
     async () => {
       for (const frame of page.frames()) {

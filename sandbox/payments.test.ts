@@ -55,6 +55,9 @@ async function atBank(formUrl: string, choice: 'approve' | 'decline'): Promise<U
 }
 
 describe('subscriptions paid at the bank', () => {
+  // The demo client has had the free trial: every purchase here is paid.
+  beforeEach(() => sandbox.app.service('users').patch(DEMO_CLIENT.id, { meta: { trial_used: 1 } }));
+
   const buy = () =>
     call('post', 'subscriptions', {
       clientId: DEMO_CLIENT.id,
@@ -63,7 +66,7 @@ describe('subscriptions paid at the bank', () => {
       language: 'en',
     });
 
-  test('an approved purchase starts the plan once and adds its tokens', async () => {
+  test('an approved purchase starts the plan once, however often confirmed, and adds its tokens', async () => {
     const purchase = (await buy()).data;
     expect(purchase).toMatchObject({
       formUrl: expect.stringContaining('/bank/pay?orderId='),
@@ -77,12 +80,17 @@ describe('subscriptions paid at the bank', () => {
     const started = await call('post', 'app-subscribers', confirmation);
     expect(started.status).toBe(201);
     expect(started.data).toMatchObject({ id: expect.any(Number), userId: DEMO_CLIENT.id, subscriptionId: 2 });
-    expect((await call('post', 'app-subscribers', confirmation)).status).toBe(400);
+    // Asked again (an answer lost on its way): the same subscription, started once.
+    const again = await call('post', 'app-subscribers', confirmation);
+    expect(again.data).toMatchObject({ id: started.data.id });
+    expect((await recordsOf(sandbox, 'app-subscribers')).filter((s) => s.userId === DEMO_CLIENT.id)).toHaveLength(1);
 
     const current = await call('get', 'app-subscribers', undefined, { userId: DEMO_CLIENT.id });
     expect(current.data).toMatchObject({ id: started.data.id, subscriptionId: 2 });
     const [user] = (await recordsOf(sandbox, 'users')).filter((u) => u.id === DEMO_CLIENT.id);
     expect((user.meta as Row).chat_tokens).toBe(2 + 4);
+    const [credit] = (await recordsOf(sandbox, 'user-credit')).filter((c) => c.userId === DEMO_CLIENT.id);
+    expect(credit.credit).toBe(50 + 50);
   });
 
   test.each([
@@ -110,6 +118,57 @@ describe('subscriptions paid at the bank', () => {
       validateStatus: () => true,
     });
     expect(again.status).toBe(400);
+  });
+});
+
+describe('a free trial and a saved card', () => {
+  const buyBasic = (extra: Row = {}) =>
+    call('post', 'subscriptions', { clientId: DEMO_CLIENT.id, subscriptionType: 'Basic', ...extra });
+  const paidWithBinding = async (formUrl: string) => {
+    const answer = await axios.get(formUrl, { maxRedirects: 0, validateStatus: () => true });
+    expect(answer.status).toBe(302);
+    return new URL(answer.headers.location as string, sandbox.url).searchParams;
+  };
+
+  test('a plan with a trial not yet had starts the trial: nothing taken, the trial’s tokens, once', async () => {
+    const purchase = (await buyBasic()).data;
+    expect(purchase.total).toBe(0);
+    const finish = await atBank(String(purchase.formUrl), 'approve');
+    const started = await call('post', 'app-subscribers', { orderId: finish.get('orderId') });
+    expect(started.data).toMatchObject({ isTrial: 1, chat_tokens: 1, initial_price: 0 });
+    const [user] = (await recordsOf(sandbox, 'users')).filter((u) => u.id === DEMO_CLIENT.id);
+    expect(user.meta).toMatchObject({ chat_tokens: 2 + 1, trial_used: 1 });
+    expect((await buyBasic()).data.total).toBe(99);
+  });
+
+  test('a purchase with the client’s own binding is approved by the bank without a page', async () => {
+    await sandbox.app.service('users').patch(DEMO_CLIENT.id, { meta: { trial_used: 1 } });
+    const purchase = (await buyBasic({ bindingId: 'bind-demo-1' })).data;
+    expect(purchase.formUrl).toContain('/bank/binding?orderId=');
+    const finish = await paidWithBinding(String(purchase.formUrl));
+    expect(finish.get('approvalCode')).not.toBe('000000');
+    const started = await call('post', 'app-subscribers', { orderId: finish.get('orderId') });
+    expect(started.data).toMatchObject({ isTrial: 0, subscriptionId: 2 });
+  });
+
+  test.each([['another client’s binding', 'bind-maria-1'], ['an unknown binding', 'bind-none']])(
+    'a purchase with %s is refused',
+    async (_case, bindingId) => {
+      expect((await buyBasic({ bindingId })).status).toBe(400);
+    },
+  );
+
+  test('an activation code grants its plan’s tokens; a second subscription is refused', async () => {
+    const activate = (activationCode: string) =>
+      axios.patch(
+        `${sandbox.url}/activate-subscription`,
+        { activationCode },
+        { headers: { Authorization: `Bearer ${token}` }, validateStatus: () => true },
+      );
+    expect((await activate('TOVIRAS-BASIC-2027')).data).toMatchObject({ subscriptionId: 2, chat_tokens: 4 });
+    const [user] = (await recordsOf(sandbox, 'users')).filter((u) => u.id === DEMO_CLIENT.id);
+    expect((user.meta as Row).chat_tokens).toBe(2 + 4);
+    expect((await activate('TOVIRAS-PREMIUM-2027')).status).toBe(400);
   });
 });
 
@@ -221,6 +280,15 @@ describe('a booking paid by card', () => {
     expect((await axios.patch(`${sandbox.url}/payments/${details.id}`, approve, auth())).status).toBe(200);
     const confirmed = await patchBooking(created.data.id, { status: 'pending' });
     expect(confirmed.data).toMatchObject({ status: 'pending', paymentDetails: { status: 'Approved' } });
+  });
+
+  test('with a saved card the booking carries its binding and the bank approves without a page', async () => {
+    const created = await call('post', 'bookings', request({ bindingId: 'bind-demo-2' }));
+    expect(created.data).toMatchObject({ status: 'payment initiated', bindingId: 'bind-demo-2' });
+    const details = created.data.paymentDetails as Row;
+    expect(details.paymentUrl).toContain('/bank/binding?orderId=');
+    const answer = await axios.get(String(details.paymentUrl), { maxRedirects: 0, validateStatus: () => true });
+    expect(String(answer.headers.location)).toContain('/bank/payment/merchants/Kestrova/finish.html?');
   });
 
   test('a 3-D Secure challenge is reached only by the post of its creq, and its answer finishes the order', async () => {

@@ -38,6 +38,10 @@ export interface BankOrder {
   approvalCode?: string;
   /** The 3-D Secure challenge request the order is paid through, when the bank asks for one. */
   cReq?: string;
+  /** The client's saved card the order is paid with: the bank takes it without a page. */
+  bindingId?: string;
+  /** A free trial: the bank authorises the card and takes nothing. */
+  trial?: boolean;
 }
 
 export type FailureMethod = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove' | 'authenticate';

@@ -87,7 +87,7 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
     if (ctx.path === '/bank/pay') {
       const order = state.bankOrders.get(orderId);
       // An order the bank challenges is paid through its challenge only.
-      if (!order || order.cReq) {
+      if (!order || order.cReq || order.bindingId) {
         ctx.status = 404;
         ctx.body = htmlPage('Payment', '<p>Unknown order.</p>');
         return undefined;
@@ -101,9 +101,19 @@ export function bankPages(app: SandboxApp, state: SandboxState) {
       );
       return undefined;
     }
+    if (ctx.path === '/bank/binding') {
+      // A payment with a saved card: the bank takes it from the card's binding, with no page to show.
+      const order = state.bankOrders.get(orderId);
+      if (!order || order.status !== 'created' || !order.bindingId) return unknownOrder(ctx);
+      order.status = 'approved';
+      order.refNum = String(randomInt(100000000, 999999999));
+      order.approvalCode = String(randomInt(100000, 999999));
+      finish(ctx, order.orderId, order.approvalCode, order.refNum);
+      return undefined;
+    }
     if (ctx.path === '/bank/pay/approve' || ctx.path === '/bank/pay/decline') {
       const order = state.bankOrders.get(orderId);
-      if (!order || order.status !== 'created' || order.cReq) {
+      if (!order || order.status !== 'created' || order.cReq || order.bindingId) {
         ctx.status = 404;
         ctx.body = htmlPage('Payment', '<p>Unknown order.</p>');
         return undefined;

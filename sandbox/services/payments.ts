@@ -9,7 +9,9 @@ import {
   agrees,
   applyVoucher,
   checkedCredit,
+  lessPercent,
   openChatRequest,
+  partnerDiscountPercent,
   priceOrder,
   toBani,
   toRon,
@@ -44,12 +46,44 @@ export function openBankOrder(
 export const payPageUrl = (state: SandboxState, orderId: string): string =>
   `${state.baseUrl}/bank/pay?orderId=${orderId}`;
 
+/** The address of an order paid with a saved card: the bank answers it at once with its finish page. */
+export const bindingPageUrl = (state: SandboxState, orderId: string): string =>
+  `${state.baseUrl}/bank/binding?orderId=${orderId}`;
+
+/** Where the client is sent for an order: its payment page, or the binding address for a saved card. */
+export const orderPageUrl = (state: SandboxState, order: BankOrder): string =>
+  order.bindingId ? bindingPageUrl(state, order.orderId) : payPageUrl(state, order.orderId);
+
+/**
+ * The binding of one of the signed-in client's own saved cards, or undefined when none is named. An
+ * unknown binding, or another client's, is refused: a binding pays without the card being entered.
+ */
+export async function ownBinding(app: SandboxApp, me: Id, bindingId: unknown): Promise<string | undefined> {
+  if (bindingId === undefined || bindingId === null || bindingId === '') return undefined;
+  if (typeof bindingId !== 'string') throw new BadRequest('bindingId must be a text');
+  const cards = (await app
+    .service('saved-cards')
+    .find({ paginate: false, query: { userId: me, bindingId } })) as Row[];
+  if (!cards[0]) throw new BadRequest('No such saved card');
+  return bindingId;
+}
+
 /** The bank's 3-D Secure challenge page, reached by posting the order's `creq`. */
 export const challengePageUrl = (state: SandboxState): string => `${state.baseUrl}/bank/acs`;
 
 /** A challenge request naming the bank's order, in URL-safe base64 (sent in a form as it stands). */
 export const challengeRequest = (orderId: string): string =>
   Buffer.from(JSON.stringify({ messageType: 'CReq', threeDSServerTransID: orderId })).toString('base64url');
+
+/** Adds a plan's home-visit credit (RON, counted in bani) to the client's credit. */
+export async function grantCredit(app: SandboxApp, me: Id, ron: unknown): Promise<void> {
+  const bani = toBani(ron);
+  if (!(bani > 0)) return;
+  const credits = app.service('user-credit');
+  const [held] = (await credits.find({ paginate: false, query: { userId: me } })) as Row[];
+  if (held) await credits.patch(held.id as Id, { credit: toRon(toBani(held.credit) + bani) });
+  else await credits.create({ userId: me, credit: toRon(bani) });
+}
 
 /** Whether the bank's order covers an amount due (RON), counted in whole bani. */
 export const covers = (order: BankOrder, due: unknown): boolean => toBani(order.amount) >= toBani(due);
@@ -89,18 +123,26 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
     const plans = (await context.service.find({ paginate: false, query: { type } })) as Row[];
     const plan = plans[0];
     if (!plan) throw new BadRequest('No such plan');
-    const amount = Number(plan.initial_price);
+    const app = context.app as SandboxApp;
+    const user = (await app.service('users').get(me)) as Row;
+    const meta = (user.meta ?? {}) as Row;
+    // A plan with a trial the client has not had yet starts it: the card is authorised, nothing taken.
+    const trial = plan.type !== 'TopUp' && Number(plan.trialdays) > 0 && !Number(meta.trial_used);
+    const price = toBani(plan.initial_price);
+    const amount = trial ? 0 : toRon(lessPercent(price, partnerDiscountPercent(user.email, now())));
     const order = openBankOrder(state, {
       kind: 'subscription',
       clientId: me,
       amount,
       currency: 'RON',
       subscriptionType: type,
+      trial,
+      bindingId: await ownBinding(app, me, data.bindingId),
     });
     context.result = {
       orderId: order.orderId,
       orderNumber: order.orderId,
-      formUrl: payPageUrl(state, order.orderId),
+      formUrl: orderPageUrl(state, order),
       subscriptionType: type,
       total: amount,
       currency: 'RON',
@@ -113,22 +155,42 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
     const me = signedInId(context);
     const data = (context.data ?? {}) as Row;
     const asked = typeof data.orderId === 'string' ? state.bankOrders.get(data.orderId) : undefined;
+    if (asked && asked.settled && String(asked.clientId) === String(me)) {
+      // Asked again (the first answer was lost on its way): the subscription it started, once.
+      const started = (await context.service.find({
+        paginate: false,
+        query: { userId: me, orderId: asked.orderId },
+      })) as Row[];
+      context.result = started[0] ?? {
+        id: `topup-${asked.orderId}`,
+        userId: me,
+        subscriptionType: asked.subscriptionType,
+        orderId: asked.orderId,
+      };
+      return context;
+    }
     const plans = (await context.app
       .service('subscriptions')
       .find({ paginate: false, query: { type: asked?.subscriptionType } })) as Row[];
     const plan = plans[0] ?? {};
-    const order = approvedOrder(state, data.orderId, me, 'subscription', plan.initial_price);
+    // What is due is what the order was priced at (the plan's price, less a partner discount, or a trial).
+    const order = approvedOrder(state, data.orderId, me, 'subscription');
     if (!order || !plans[0]) throw new BadRequest('The payment was not completed');
     order.settled = true;
+    const trial = order.trial === true;
     const users = context.app.service('users');
     const user = (await users.get(me)) as Row;
     const meta = (user.meta ?? {}) as Row;
+    const chats = Number((trial ? plan.trialChatTokens : plan.chat_tokens) ?? 0);
+    const videos = Number((trial ? plan.trialVideoTokens : plan.video_tokens) ?? 0);
     await users.patch(me, {
       meta: {
-        chat_tokens: Number(meta.chat_tokens ?? 0) + Number(plan.chat_tokens ?? 0),
-        video_tokens: Number(meta.video_tokens ?? 0) + Number(plan.video_tokens ?? 0),
+        chat_tokens: Number(meta.chat_tokens ?? 0) + chats,
+        video_tokens: Number(meta.video_tokens ?? 0) + videos,
+        ...(trial ? { trial_used: 1 } : {}),
       },
     });
+    await grantCredit(context.app as SandboxApp, me, trial ? plan.trialBookingCredit : plan.booking_credit);
     if (plan.type === 'TopUp') {
       // A top-up adds to the tokens and starts no subscription.
       context.result = {
@@ -148,16 +210,18 @@ export function subscriptionPaymentHooks(state: SandboxState, now: () => Date): 
       subscriptionId: plan.id,
       subscriptionType: plan.type,
       orderId: order.orderId,
-      isTrial: 0,
+      isTrial: trial ? 1 : 0,
       title_en: plan.title_en,
       title_ro: plan.title_ro,
-      chat_tokens: plan.chat_tokens,
-      video_tokens: plan.video_tokens,
-      booking_credit: plan.booking_credit,
-      initial_price: plan.initial_price,
+      chat_tokens: trial ? plan.trialChatTokens : plan.chat_tokens,
+      video_tokens: trial ? plan.trialVideoTokens : plan.video_tokens,
+      booking_credit: trial ? plan.trialBookingCredit : plan.booking_credit,
+      initial_price: trial ? 0 : order.amount,
       renewal_price: plan.renewal_price,
       quota_renewal_day: start.getUTCDate(),
-      next_billing_date: addMonths(start, months).toISOString(),
+      next_billing_date: trial
+        ? new Date(start.getTime() + Number(plan.trialdays) * 86_400_000).toISOString()
+        : addMonths(start, months).toISOString(),
       subscription_cancelation_date: null,
       subscription_cancel: 0,
     };
@@ -249,13 +313,14 @@ export function duePaymentHooks(state: SandboxState, now: () => Date): Record<st
       currency: 'RON',
       bookingId: booking.id,
       voucherCode: usedCode,
+      bindingId: await ownBinding(app, me, data.bindingId),
     });
     context.data = {
       ...data,
       clientId: me,
       orderId: order.orderId,
       orderNumber: order.orderId,
-      formUrl: payPageUrl(state, order.orderId),
+      formUrl: orderPageUrl(state, order),
       total: toRon(total),
       creditUsed: toRon(creditUsed),
     };
@@ -396,8 +461,9 @@ export function bookingPaymentHooks(state: SandboxState, now: () => Date): Recor
       amount: toRon(order.total),
       currency: 'RON',
       voucherCode: order.code,
+      bindingId: await ownBinding(context.app as SandboxApp, me, first.bindingId),
     });
-    if (state.bankChallenge) bankOrder.cReq = challengeRequest(bankOrder.orderId);
+    if (state.bankChallenge && !bankOrder.bindingId) bankOrder.cReq = challengeRequest(bankOrder.orderId);
     const payment = (await payments.create({
       clientId: me,
       amount: toRon(order.total),
@@ -407,7 +473,7 @@ export function bookingPaymentHooks(state: SandboxState, now: () => Date): Recor
       checkoutPaymentId: bankOrder.orderId,
       ...(bankOrder.cReq
         ? { paymentUrl: challengePageUrl(state), cReq: bankOrder.cReq }
-        : { paymentUrl: payPageUrl(state, bankOrder.orderId) }),
+        : { paymentUrl: orderPageUrl(state, bankOrder) }),
     })) as Row;
     const created = (await bookings.create(
       records.map((b) => ({ ...b, status: 'payment initiated', paymentId: payment.id })),
@@ -549,12 +615,13 @@ export function chatPaymentHooks(state: SandboxState): Record<string, ExtraHooks
         amount,
         currency: 'RON',
         bookingId: bookings[0].id,
+        bindingId: await ownBinding(app, me, data.bindingId),
       });
       payment = (await payments.create({
         ...common,
         status: 'Initiated',
         checkoutPaymentId: order.orderId,
-        paymentUrl: payPageUrl(state, order.orderId),
+        paymentUrl: orderPageUrl(state, order),
       })) as Row;
     }
     context.result = {

@@ -41,6 +41,9 @@ export function partnerDiscountPercent(email: unknown, now: Date): number {
   return wall > Date.UTC(2022, 11, 31, 0, 0, 0) ? 10 : 15;
 }
 
+/** An amount of bani less a percentage of it, rounded once to the ban. */
+export const lessPercent = (bani: number, percent: number): number => Math.round((bani * (100 - percent)) / 100);
+
 /** One visit as the back end prices it. */
 export interface PricedVisit {
   employee: Row;

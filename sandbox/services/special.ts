@@ -8,6 +8,7 @@ import { RESOURCES } from '../resources';
 import type { SandboxState, StoredFile } from '../state';
 import type { SandboxApp } from '../types';
 import type { ExtraHooks } from './generic';
+import { grantCredit } from './payments';
 import { usersMetaHooks } from './users';
 import { vouchersHooks, vouchersMetaHooks } from './vouchers';
 
@@ -63,7 +64,22 @@ function savedCardsHooks(state: SandboxState): ExtraHooks {
     context.result = { formUrl: `${state.baseUrl}/bank/verify?orderId=${orderId}`, orderId };
     return context;
   };
-  return { before: { find: [checkByOrder], create: [createVerification] } };
+  // A client has at most one active card: the card made active is the only one.
+  const soleActive: Hook = async (context) => {
+    if (!context.params.provider || context.id === null || context.id === undefined) return context;
+    const card = context.result as Row | undefined;
+    if (!card || Number(card.active) !== 1) return context;
+    const others = (await context.service.find({
+      paginate: false,
+      query: { userId: card.userId, active: 1, id: { $ne: card.id } },
+    })) as Row[];
+    for (const other of others) await context.service.patch(other.id as Id, { active: 0 });
+    return context;
+  };
+  return {
+    before: { find: [checkByOrder], create: [createVerification] },
+    after: { patch: [soleActive] },
+  };
 }
 
 /** The booking screens ask by `ClientId`; the back end reads it as `clientId`. */
@@ -256,14 +272,42 @@ class ActivateSubscriptionService {
     const code = typeof data?.activationCode === 'string' ? data.activationCode.trim() : '';
     const type = this.state.activationCodes.get(code);
     if (!code || type === undefined) throw new BadRequest('Invalid or already used code');
+    const subscribers = this.app.service('app-subscribers');
+    const held = (await subscribers.find({ paginate: false, query: { userId: me } })) as Row[];
+    if (held.length > 0) throw new BadRequest('A subscription is already active');
+    const plans = (await this.app
+      .service('subscriptions')
+      .find({ paginate: false, query: { type } })) as Row[];
+    const plan = plans[0];
+    if (!plan) throw new BadRequest('Invalid or already used code');
     this.state.activationCodes.delete(code);
     const start = this.now();
     const end = new Date(start.getTime() + 30 * 86_400_000);
-    return (await this.app.service('app-subscribers').create({
+    const users = this.app.service('users');
+    const meta = (((await users.get(me)) as Row).meta ?? {}) as Row;
+    await users.patch(me, {
+      meta: {
+        chat_tokens: Number(meta.chat_tokens ?? 0) + Number(plan.chat_tokens ?? 0),
+        video_tokens: Number(meta.video_tokens ?? 0) + Number(plan.video_tokens ?? 0),
+      },
+    });
+    await grantCredit(this.app, me, plan.booking_credit);
+    return (await subscribers.create({
       userId: me,
+      subscriptionId: plan.id,
       subscriptionType: type,
+      title_en: plan.title_en,
+      title_ro: plan.title_ro,
+      chat_tokens: plan.chat_tokens,
+      video_tokens: plan.video_tokens,
+      booking_credit: plan.booking_credit,
+      // Paid for by whoever handed out the code.
+      initial_price: 0,
+      quota_renewal_day: start.getUTCDate(),
+      next_billing_date: end.toISOString(),
       subscription_start_date: start.toISOString(),
       subscription_end_date: end.toISOString(),
+      subscription_cancelation_date: null,
       subscription_cancel: 0,
       isTrial: 0,
       activationCode: code,

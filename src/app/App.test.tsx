@@ -133,7 +133,7 @@ describe('restart when the network returns', () => {
 
   test.each([
     ['PaymentPage', 'payment-problem'],
-    ['SavedCardsVerification', 'placeholder-SavedCardsVerification'],
+    ['SavedCardsVerification', 'verification-refused'],
   ])('is held while %s is open', async (route, shown) => {
     await startApp();
     act(() => navigation.navigateReset('DrawerScreen'));

@@ -223,6 +223,12 @@ export const enTexts = {
   // Payments, saved cards and subscriptions / PaymentPage and after the bank's answer
   PaymentFinishing:
     'Your payment went through. Your booking is being finished and will appear in My Bookings shortly.',
+  SubscriptionFinishing:
+    'Your payment went through. Your subscription is being started and will show under Subscriptions shortly.',
+  CardNotActivated: 'The card could not be made active. Please try again.',
+  CardNotDeleted: 'The card could not be deleted. Please try again.',
+  NoActiveCard: 'No card is active. Choose a card to pay with it, or pay with another card.',
+  SubscriptionsNotLoaded: 'The subscriptions could not be loaded. Please try again.',
   PaymentUnconfirmed: 'We could not confirm your payment yet. Please try again.',
   BankPageRefused: 'This payment page cannot be opened.',
   Transactionfailed: 'Transaction failed',

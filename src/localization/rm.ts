@@ -221,6 +221,12 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   // Payments, saved cards and subscriptions / PaymentPage and after the bank's answer
   PaymentFinishing:
     'Plata a fost efectuată. Rezervarea dumneavoastră este în curs de finalizare și va apărea în curând în Rezervările mele.',
+  SubscriptionFinishing:
+    'Plata a fost efectuată. Abonamentul dumneavoastră este în curs de activare și va apărea în curând la Abonamente.',
+  CardNotActivated: 'Cardul nu a putut fi activat. Vă rugăm să încercați din nou.',
+  CardNotDeleted: 'Cardul nu a putut fi șters. Vă rugăm să încercați din nou.',
+  NoActiveCard: 'Niciun card nu este activ. Alegeți un card pentru a plăti cu el sau plătiți cu alt card.',
+  SubscriptionsNotLoaded: 'Abonamentele nu au putut fi încărcate. Vă rugăm să încercați din nou.',
   PaymentUnconfirmed: 'Nu am putut confirma încă plata. Vă rugăm să încercați din nou.',
   BankPageRefused: 'Această pagină de plată nu poate fi deschisă.',
   Transactionfailed: 'Tranzacție nereușită',

@@ -47,15 +47,18 @@ export async function deleteCardApi(card: SavedCard): Promise<SavedCard> {
 }
 
 /**
- * Makes one card the active one: every card of the owner to `active` 0 (one
- * patch addressed by the owner), then the chosen card to 1; completes with
- * the activated card. Without the card's id or its owner nothing is sent: a
- * patch with no id and no owner would reach every card.
+ * Makes one card the active one: first the chosen card to `active` 1, then
+ * the owner's other cards to 0 (one patch addressed by the owner, the chosen
+ * card left out). Done in this order, a write that fails half way leaves the
+ * chosen card active rather than none; the caller reloads the list either
+ * way. Completes with the activated card. Without the card's id or its owner
+ * nothing is sent: a patch with no id and no owner would reach every card.
  */
 export async function activateCardApi(activation: CardActivation): Promise<SavedCard> {
   const id = recordIdOf(activation?.id, 'Activating a card');
   const owner = recordIdOf(activation?.clientId, 'Activating a card');
   const cards = apiClient.service('saved-cards');
-  await cards.patch(null, { active: 0 }, { query: { userId: owner } });
-  return cards.patch<SavedCard>(id, { active: 1 });
+  const activated = await cards.patch<SavedCard>(id, { active: 1 });
+  await cards.patch(null, { active: 0 }, { query: { userId: owner, id: { $ne: id } } });
+  return activated;
 }

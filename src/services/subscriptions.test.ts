@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { GeneralError } from '@feathersjs/errors';
 import axios from 'axios';
 
 import { addRecord, DEMO_CLIENT, failNext, recordsOf } from '../../sandbox/testing';
@@ -14,7 +15,7 @@ import {
   getSubscriptionDetailsApi,
   removeSubscriptionApi,
 } from '@/services/serviceIndex';
-import { localTimeWithOffset } from '@/services/subscriptions';
+import { confirmationRetry, localTimeWithOffset } from '@/services/subscriptions';
 import { sandboxForFile } from '@/test/backend';
 import { signInAs } from '@/test/timeline';
 
@@ -23,6 +24,8 @@ type Row = Record<string, unknown>;
 const session = sandboxForFile();
 /** What the back end answers instead of its own to the next outside create of `subscriptions` or `app-subscribers`. */
 const scripted: Record<string, unknown> = {};
+/** How many of the next outside creates of a resource fail with a server fault. */
+const failing: Record<string, number> = {};
 
 beforeAll(() => {
   for (const name of ['subscriptions', 'app-subscribers']) {
@@ -30,6 +33,10 @@ beforeAll(() => {
       around: {
         create: [
           async (context: { params: Row; result?: unknown }, next: () => Promise<void>) => {
+            if (context.params.provider && (failing[name] ?? 0) > 0) {
+              failing[name] -= 1;
+              throw new GeneralError('The back end is down');
+            }
             if (context.params.provider && name in scripted) {
               context.result = scripted[name];
               delete scripted[name];
@@ -45,6 +52,10 @@ beforeAll(() => {
 beforeEach(async () => {
   await session.sandbox.reset();
   for (const key of Object.keys(scripted)) delete scripted[key];
+  for (const key of Object.keys(failing)) delete failing[key];
+  confirmationRetry.delaysMs = [0, 0, 0];
+  // The demo client has had the free trial: a purchase is paid.
+  await session.sandbox.app.service('users').patch(DEMO_CLIENT.id, { meta: { trial_used: 1 } });
   await signInAs(DEMO_CLIENT);
 });
 
@@ -136,10 +147,10 @@ describe('the confirmation after the bank page', () => {
       },
     ],
     [
-      'a back end that fails',
+      'a back end that keeps failing, the bank having declined',
       async () => {
-        const request = await paid('approve');
-        await failNext(session.sandbox, 'app-subscribers', 'create', 500);
+        const request = await paid('decline');
+        failing['app-subscribers'] = 9;
         return request;
       },
     ],
@@ -151,6 +162,24 @@ describe('the confirmation after the bank page', () => {
       expect(navigations).toEqual([{ name: 'PaymentFailed', params: { navigation: 'Subscriptions' } }]);
     },
   );
+
+  test('a confirmation that fails after the bank charged is sent again, and starts the plan once', async () => {
+    const request = await paid('approve');
+    failing['app-subscribers'] = 2;
+    await confirmSubscriptionApi(request, true);
+    expect(navigations).toEqual([{ name: 'ThankYou', params: { navigation: 'subscription' } }]);
+    const mine = (await recordsOf(session.sandbox, 'app-subscribers')).filter((r) => r.userId === DEMO_CLIENT.id);
+    expect(mine).toHaveLength(1);
+  });
+
+  test('a confirmation that cannot be told after the bank charged is never shown as failed', async () => {
+    const request = await paid('approve');
+    failing['app-subscribers'] = 9;
+    await confirmSubscriptionApi(request, true);
+    expect(navigations).toEqual([
+      { name: 'ThankYou', params: { navigation: 'subscription', paymentFinishing: true } },
+    ]);
+  });
 });
 
 describe('the current subscription', () => {

@@ -4,7 +4,7 @@
  * cancellation or (for a trial) removal, and activation by code.
  */
 import { navigate } from '@/app/navigation/navigationService';
-import { apiClient, failureMessage, hasRecordId } from '@/services/apiClient';
+import { apiClient, failureKind, failureMessage, hasRecordId } from '@/services/apiClient';
 import { isRecordId } from '@/services/recordIds';
 import type { Id } from '@/store/actions/records';
 import { logger } from '@/utils/logger';
@@ -99,20 +99,43 @@ export async function buySubscriptionApi(request: PurchaseRequest): Promise<void
   navigate('PaymentPage', { BookingData: { paymentDetails: { ...answer, paymentUrl: answer.formUrl } } });
 }
 
+/** The waits (ms) before each new attempt at a confirmation that got no answer or a server fault. */
+export const confirmationRetry = { delaysMs: [1000, 3000, 6000] };
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Confirms a purchase after the bank's page, and ends the flow itself: a
- * subscription started (an answer with an `id`) thanks the client, anything
- * else, a failure included, opens the payment-failed screen, which returns to
- * the subscriptions. Never fails.
+ * subscription started (an answer with an `id`) thanks the client; the back
+ * end's refusal (the bank took nothing) opens the payment-failed screen,
+ * which returns to the subscriptions. A confirmation that got no answer, or
+ * a server fault, is sent again a few times (the back end starts an order's
+ * subscription once, however often it is asked). When it still cannot be
+ * told and the bank approved (`approved`), the client is thanked with the
+ * note that the payment is being finished, never told that it failed.
+ * Never fails.
  */
-export async function confirmSubscriptionApi(request: ConfirmationRequest): Promise<void> {
-  let started = false;
-  try {
-    started = hasRecordId(await apiClient.service('app-subscribers').create(request));
-  } catch (failure) {
-    logger.warn('subscription not confirmed', failureMessage(failure));
+export async function confirmSubscriptionApi(
+  request: ConfirmationRequest,
+  approved = false,
+): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const answer = await apiClient.service('app-subscribers').create(request);
+      if (hasRecordId(answer)) navigate('ThankYou', { navigation: 'subscription' });
+      else navigate('PaymentFailed', { navigation: 'Subscriptions' });
+      return;
+    } catch (failure) {
+      logger.warn('subscription not confirmed', failureMessage(failure));
+      if (failureKind(failure) === 'refused') {
+        navigate('PaymentFailed', { navigation: 'Subscriptions' });
+        return;
+      }
+      if (attempt >= confirmationRetry.delaysMs.length) break;
+      await wait(confirmationRetry.delaysMs[attempt]);
+    }
   }
-  if (started) navigate('ThankYou', { navigation: 'subscription' });
+  if (approved) navigate('ThankYou', { navigation: 'subscription', paymentFinishing: true });
   else navigate('PaymentFailed', { navigation: 'Subscriptions' });
 }
 

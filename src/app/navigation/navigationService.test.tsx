@@ -104,7 +104,7 @@ describe('navigateReset', () => {
     );
     expect(names(rootStack())).toEqual(['DrawerScreen']);
     expect(focusedName(drawer())).toBe('Subscriptions');
-    expect(screen.getByTestId('placeholder-Subscriptions')).toBeTruthy();
+    expect(screen.getByTestId('subscriptions')).toBeTruthy();
     expect(entryStack('Payment')).toBeUndefined();
   });
 });
@@ -222,9 +222,7 @@ describe('bare route names', () => {
     run(() => nav.navigate('SavedCardsVerification', { formUrl: 'https://bank/pay', orderId: 'o-1' }));
     expect(focusedName(drawer())).toBe('Payment');
     expect(names(entryStack('Payment'))).toEqual(['Payment', 'SavedCardsVerification']);
-    expect(screen.getByTestId('placeholder-SavedCardsVerification-params')).toHaveTextContent(
-      '{"formUrl":"https://bank/pay","orderId":"o-1"}',
-    );
+    expect(entryStack('Payment')?.routes[1].params).toEqual({ formUrl: 'https://bank/pay', orderId: 'o-1' });
   });
 
   test('a route inside the drawer opens from the sign-up screen, over it', () => {

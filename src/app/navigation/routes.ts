@@ -163,7 +163,11 @@ export const ROUTE_TABLE = {
   },
   Address: { in: [ROOT, DRAWER], load: () => import('@/screens/booking/Address').then((m) => m.Address) },
   MyFiles: { in: [DRAWER], load: () => accountArea().then((m) => m.MyFiles) },
-  Payment: { in: [ROOT, PAYMENT], hosts: { [DRAWER]: PAYMENT } },
+  Payment: {
+    in: [ROOT, PAYMENT],
+    hosts: { [DRAWER]: PAYMENT },
+    load: () => payments().then((m) => m.Payment),
+  },
   PrivacyPolicy: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.PrivacyPolicy) },
   ChatListing: { in: [CHAT], hosts: { [DRAWER]: CHAT }, load: () => chat().then((m) => m.ChatListing) },
   Help: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.Help) },
@@ -172,7 +176,11 @@ export const ROUTE_TABLE = {
     params: takes<MyBookingParams>(),
     load: () => import('@/screens/bookings').then((m) => m.MyBooking),
   },
-  Subscriptions: { in: [SUBSCRIPTION], hosts: { [DRAWER]: SUBSCRIPTION } },
+  Subscriptions: {
+    in: [SUBSCRIPTION],
+    hosts: { [DRAWER]: SUBSCRIPTION },
+    load: () => payments().then((m) => m.Subscriptions),
+  },
   TermsandConditions: { in: [ROOT, DRAWER], load: () => pagesArea().then((m) => m.TermsandConditions) },
   Notifications: {
     in: [ROOT, DRAWER],
@@ -226,16 +234,32 @@ export const ROUTE_TABLE = {
   },
 
   // Payments and subscriptions.
-  SavedCards: { in: [ROOT, HOME, PAYMENT, SUBSCRIPTION], params: takes<SavedCardsParams>() },
+  SavedCards: {
+    in: [ROOT, HOME, PAYMENT, SUBSCRIPTION],
+    params: takes<SavedCardsParams>(),
+    load: () => payments().then((m) => m.SavedCards),
+  },
   PaymentPage: {
     in: [ROOT, HOME, SUBSCRIPTION],
     params: takes<PaymentPageParams>(),
     load: () => payments().then((m) => m.PaymentPage),
   },
-  SavedCardsVerification: { in: [PAYMENT], params: takes<{ formUrl: string; orderId: string }>() },
-  SavedCardsVerificationFailed: { in: [PAYMENT], params: takes<{ failReason?: string } | undefined>() },
-  CardAdded: { in: [ROOT, PAYMENT] },
-  PaymentDetails: { in: [ROOT, PAYMENT] },
+  SavedCardsVerification: {
+    in: [PAYMENT],
+    params: takes<{ formUrl: string; orderId: string }>(),
+    load: () => payments().then((m) => m.SavedCardsVerification),
+  },
+  SavedCardsVerificationFailed: {
+    in: [PAYMENT],
+    params: takes<{ failReason?: string } | undefined>(),
+    load: () => payments().then((m) => m.SavedCardsVerificationFailed),
+  },
+  CardAdded: { in: [ROOT, PAYMENT], load: () => payments().then((m) => m.CardAdded) },
+  PaymentDetails: {
+    in: [ROOT, PAYMENT],
+    params: takes<PaymentDetailsParams | undefined>(),
+    load: () => payments().then((m) => m.PaymentDetails),
+  },
   ThankYou: {
     in: [ROOT, SUBSCRIPTION],
     params: takes<ThankYouParams>(),
@@ -246,8 +270,12 @@ export const ROUTE_TABLE = {
     params: takes<PaymentFailedParams | undefined>(),
     load: () => payments().then((m) => m.PaymentFailed),
   },
-  AddPayment: { in: [ROOT] },
-  InvoiceDownloaded: { in: [ROOT] },
+  AddPayment: {
+    in: [ROOT],
+    params: takes<AddPaymentParams | undefined>(),
+    load: () => payments().then((m) => m.AddPayment),
+  },
+  InvoiceDownloaded: { in: [ROOT], load: () => payments().then((m) => m.InvoiceDownloaded) },
 
   // Bookings, visits and caregivers.
   VisitDetails: {
@@ -392,6 +420,18 @@ type SavedCardsParams =
   | undefined;
 /** `paymentFinishing`: the bank was paid and the booking is still being finished on the back end. */
 type ThankYouParams = { bookingData?: Booking; navigation?: string; paymentFinishing?: boolean } | undefined;
+/** The paid visits of one month: the client's bookings, which month group, and its total (0: nothing to show). */
+type PaymentDetailsParams = { paymentDetails?: Booking[]; currentIndex?: number; price?: number };
+type AddPaymentParams = {
+  providerId?: Id;
+  currency?: string;
+  price?: number;
+  commission?: number;
+  serviceId?: Id;
+  categoryId?: Id;
+  defaultServiceTime?: number;
+  ButtonText?: string;
+};
 type TicketParams = { ticketId?: Id; ticket?: SupportTicket } | undefined;
 type MyBookingParams = { nav?: string } | undefined;
 type NotificationsParams = { clientId?: Id } | undefined;

@@ -31,7 +31,7 @@ async function open(name: string, params?: object) {
 }
 
 describe('placeholder screens', () => {
-  test.each(['Payment', 'Subscriptions'])('%s has the header with its name and no stepper', async (route) => {
+  test.each(['GoogleMaps'])('%s has the header with its name and no stepper', async (route) => {
     await renderSignedIn();
     await open(route);
     const page = within(screen.getByTestId(`placeholder-${route}`));
@@ -73,10 +73,8 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('SavedCardsVerificationFailed', { failReason: 'declined' });
-    expect(screen.getByTestId('placeholder-SavedCardsVerificationFailed-params')).toHaveTextContent(
-      '{"failReason":"declined"}',
-    );
+    await open('ChatBookingScreen', { bookingId: 7 });
+    expect(screen.getByTestId('placeholder-ChatBookingScreen-params')).toHaveTextContent('{"bookingId":7}');
   });
 });
 

@@ -2,15 +2,8 @@ import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import {
-  formBody,
-  hideClassScript,
-  staysInView,
-  type BankPageProps,
-  type BankPageView,
-  type PageView,
-  type PageViewProps,
-} from './types';
+import { formBody, hideClassScript, staysInView } from './common';
+import type { BankPageProps, BankPageView, PageView, PageViewProps } from './types';
 
 export type {
   BankPageProps,
@@ -20,7 +13,7 @@ export type {
   PageView,
   PageViewProps,
 } from './types';
-export { siteOf, staysInView } from './types';
+export { siteOf, staysInView } from './common';
 
 /*
  * The device's web view. A page keeps to its own site: a link or redirect to

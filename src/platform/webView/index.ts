@@ -1,14 +1,8 @@
 import { createElement, useCallback, useEffect, useId, useRef, type CSSProperties } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import {
-  siteOf,
-  staysInView,
-  type BankPageProps,
-  type BankPageView,
-  type PageView,
-  type PageViewProps,
-} from './types';
+import { siteOf, staysInView } from './common';
+import type { BankPageProps, BankPageView, PageView, PageViewProps } from './types';
 
 export type {
   BankPageProps,
@@ -18,7 +12,7 @@ export type {
   PageView,
   PageViewProps,
 } from './types';
-export { siteOf, staysInView } from './types';
+export { siteOf, staysInView } from './common';
 
 /*
  * The browser's web view: an iframe. The sandbox serves the site's pages from

@@ -22,24 +22,6 @@ export interface PageViewProps {
 /** A view of one web site's pages: links to other sites open outside the app. */
 export type PageView = ComponentType<PageViewProps>;
 
-const WEB = /^https?:$/;
-
-/** The site (scheme, host and port) of an address; undefined when it is no web address. */
-export function siteOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return WEB.test(url.protocol) ? `${url.protocol}//${url.host}` : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether `target` may open inside a view that shows `page`: the same site, on the web. */
-export function staysInView(page: string, target: string): boolean {
-  const site = siteOf(page);
-  return site !== undefined && siteOf(target) === site;
-}
-
 /** How the bank's page is asked for: a plain GET, or a form POST (a 3-D Secure challenge). */
 export interface BankPageSource {
   uri: string;
@@ -65,16 +47,3 @@ export interface BankPageProps {
 
 /** A view of the bank's hosted pages, kept to the bank's addresses. */
 export type BankPageView = ComponentType<BankPageProps>;
-
-/** The body of a urlencoded form post, each value as given (already in the form the bank expects). */
-export const formBody = (form: Record<string, string>): string =>
-  Object.entries(form)
-    .map(([name, value]) => `${name}=${value}`)
-    .join('&');
-
-/** A page script that hides every element of a class (letters, digits, "-" and "_" only). */
-export function hideClassScript(className: string): string {
-  const safe = /^[A-Za-z0-9_-]+$/.test(className) ? className : '';
-  if (!safe) return 'true;';
-  return `(function(){try{var e=document.getElementsByClassName(${JSON.stringify(safe)});for(var i=0;i<e.length;i++){e[i].style.display='none';}}catch(_){}})();true;`;
-}

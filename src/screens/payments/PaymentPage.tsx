@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +9,6 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { BRAND, FontFamily } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
-import { BankPage } from '@/platform/webView';
 import { bookingErrors } from '@/screens/booking/bookingErrors';
 import { failureMessage } from '@/services/apiClient';
 import { completePaymentApi, type ChatPaymentOutcome } from '@/services/chatPayments';
@@ -23,17 +20,15 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logger } from '@/utils/logger';
 import { useLatest } from '@/utils/useLatest';
 
-import { isBankAddress, isFinishAddress, readFinishQuery } from './finishPage';
+import { BankFrame, allowsBankPage } from './BankFrame';
+import { isFinishAddress, readFinishQuery } from './finishPage';
 
 /** How long the finish page is let be before its outcome is acted on (ms). */
 export const FINISH_DELAY_MS = 500;
 /** The waits (ms) before each new attempt at writing a payment the bank approved. */
 export const dueRetry = { delaysMs: [1000, 3000] };
 
-const HIDDEN_CLASS = 'buorg';
-
-/** May the view show this address: one of the bank's pages, never the finish page itself. */
-const allows = (address: string) => isBankAddress(address) && !isFinishAddress(address);
+const allows = allowsBankPage;
 
 type Problem = 'refused' | 'unconfirmed' | 'finishing';
 
@@ -168,10 +163,10 @@ export function PaymentPage() {
     async (address: string) => {
       const query = readFinishQuery(address);
       if (details.subscriptionType) {
-        await confirmSubscriptionApi({
-          orderId: query.orderId ?? '',
-          subscriptionType: String(details.subscriptionType),
-        });
+        await confirmSubscriptionApi(
+          { orderId: query.orderId ?? '', subscriptionType: String(details.subscriptionType) },
+          isApprovalCode(query.approvalCode),
+        );
         return;
       }
       if (data.paymentDetails && data.needsPayment) {
@@ -264,27 +259,15 @@ export function PaymentPage() {
     <View style={styles.screen} testID="payment-page">
       {page ? (
         <>
-          <LinearGradient colors={[BRAND.accent, BRAND.light]} style={[styles.header, { paddingTop: top }]}>
-            <Pressable
-              role="button"
-              aria-label={strings.back_acc}
-              onPress={back}
-              hitSlop={8}
-              style={styles.backButton}
-              testID="payment-back"
-            >
-              <Ionicons name="arrow-back" size={28} color={BRAND.darkText} />
-            </Pressable>
-          </LinearGradient>
-          <BankPage
+          <BankFrame
             source={source}
-            allows={allows}
             onAddress={onAddress}
             onLoadEnd={onLoadEnd}
-            hiddenClass={HIDDEN_CLASS}
-            accessibilityLabel={strings.bankPage_acc}
-            style={styles.page}
-            testID="bank-page"
+            onBack={back}
+            backLabel={strings.back_acc}
+            pageLabel={strings.bankPage_acc}
+            backTestID="payment-back"
+            pageTestID="bank-page"
           />
         </>
       ) : null}
@@ -295,9 +278,6 @@ export function PaymentPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { paddingHorizontal: 12, paddingBottom: 8 },
-  backButton: { width: 44, height: 44, justifyContent: 'center' },
-  page: { flex: 1 },
   message: { flex: 1, backgroundColor: BRAND.loader, alignItems: 'center', padding: 24 },
   messageText: {
     fontSize: 17,

@@ -47,7 +47,9 @@ export function ThankYou() {
   const params = useRoute<RouteProp<RootStackParamList, 'ThankYou'>>().params;
   const subscription = params?.navigation === 'subscription';
   const message = subscription
-    ? strings.ThankYouForActivating
+    ? params?.paymentFinishing
+      ? strings.SubscriptionFinishing
+      : strings.ThankYouForActivating
     : params?.paymentFinishing
       ? strings.PaymentFinishing
       : strings.CaregiverConfirmationMessage;
@@ -151,4 +153,85 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: FontFamily.fontFamilyMedium },
+  logo: { width: 110, height: 120, marginBottom: 16 },
 });
+
+/** How long the card-added confirmation stays before the saved cards (ms). */
+export const CARD_ADDED_STAY_MS = 2000;
+/** How long the invoice confirmation stays before going back (ms). */
+export const INVOICE_STAY_MS = 3000;
+
+/** A logo above a white card: the confirmations that move on by themselves. */
+function TimedNotice({
+  picture,
+  width,
+  height,
+  title,
+  text,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  width: number;
+  height: number;
+  title: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Image source={Images.logo} style={styles.logo} resizeMode="contain" alt="Toviras" />
+      <View style={styles.card}>
+        <Image
+          source={picture}
+          style={{ width, height, maxWidth: '100%', backgroundColor: '#FFFFFF' }}
+          resizeMode="contain"
+          alt=""
+        />
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <Text style={styles.text} role="alert">
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A card saved after the bank's verification; back to the saved cards by itself. */
+export function CardAdded() {
+  const strings = useStrings();
+  useEffect(() => {
+    const timer = setTimeout(() => navigate('SavedCards'), CARD_ADDED_STAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <TimedNotice
+      picture={Images.right_mark}
+      width={160}
+      height={120}
+      title={strings.CreditCardAdded}
+      text={strings.CreditCardSuccsesfulyAdded}
+      testID="card-added"
+    />
+  );
+}
+
+/** Confirms an invoice download (the web site sends the file); goes back by itself. */
+export function InvoiceDownloaded() {
+  const strings = useStrings();
+  useEffect(() => {
+    const timer = setTimeout(goBack, INVOICE_STAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <TimedNotice
+      picture={Images.downloaded}
+      width={275}
+      height={222}
+      title={strings.Downloading}
+      text={strings.DownloadPdf}
+      testID="invoice-downloaded"
+    />
+  );
+}

@@ -161,6 +161,13 @@ describe('card verification', () => {
   });
 });
 
+/** A store running every watcher, with the demo client signed in. */
+function signedInStore() {
+  const harness = storeWithNavigation();
+  harness.dispatch(A.loginSuccess({ user: DEMO_CLIENT as never }));
+  return harness;
+}
+
 describe('card list, deletion and activation', () => {
   test('the list holds the client’s own cards; an answer without data is "Request Failed"', async () => {
     const { dispatch, store, types } = storeWithNavigation();
@@ -175,8 +182,8 @@ describe('card list, deletion and activation', () => {
     expect(store.getState().savedCardsReducer.cards).toHaveLength(2);
   });
 
-  test('a deletion asks for the list before its success action', async () => {
-    const { dispatch, store, typesFrom, types } = storeWithNavigation();
+  test('a deletion asks for the signed-in client’s list before its success action', async () => {
+    const { dispatch, store, typesFrom, types } = signedInStore();
     dispatch(A.deleteCardRequest({ id: 2, userId: DEMO_CLIENT.id }));
     await eventually(() => types().includes(T.GET_SAVED_CARDS_SUCCESS));
     expect(typesFrom(T.DELETE_CARD_REQUEST)).toEqual([
@@ -207,13 +214,13 @@ describe('card list, deletion and activation', () => {
     },
   );
 
-  test('an activation: every card of the owner to 0, the chosen one to 1, success, then the list', async () => {
-    const { dispatch, store, typesFrom, types } = storeWithNavigation();
+  test('an activation: the chosen card to 1, the owner’s others to 0, success, then the list', async () => {
+    const { dispatch, store, typesFrom, types } = signedInStore();
     dispatch(A.activateCardRequest({ id: 2, clientId: DEMO_CLIENT.id }));
     await eventually(() => types().includes(T.GET_SAVED_CARDS_SUCCESS));
     expect(changes).toEqual([
-      { id: null, data: { active: 0 }, query: { userId: String(DEMO_CLIENT.id) } },
       { id: '2', data: { active: 1 }, query: {} },
+      { id: null, data: { active: 0 }, query: { userId: String(DEMO_CLIENT.id), id: { $ne: '2' } } },
     ]);
     expect(typesFrom(T.ACTIVATE_CARD_REQUEST)).toEqual([
       T.ACTIVATE_CARD_REQUEST,
@@ -239,11 +246,20 @@ describe('card list, deletion and activation', () => {
     expect(store.getState().savedCardsReducer).toMatchObject({ loading: false, error: CARD_NOT_ACTIVATED });
   });
 
-  test('an activation whose second patch fails: the error action, and the list is not read again', async () => {
-    const { dispatch, types } = storeWithNavigation();
-    dispatch(A.activateCardRequest({ id: 99, clientId: DEMO_CLIENT.id }));
-    await eventually(() => types().includes(T.ACTIVATE_CARD_ERROR));
-    expect(types()).not.toContain(T.GET_SAVED_CARDS_REQUEST);
+  test.each<[string, () => Promise<unknown>, number]>([
+    ['of an unknown card', async () => undefined, 99],
+    ['that the back end fails', () => failNext(session.sandbox, 'saved-cards', 'patch', 500), 2],
+  ])('an activation %s: the error, then the list read again, one card still active', async (_l, arm, id) => {
+    await arm();
+    const { dispatch, store, typesFrom, types } = signedInStore();
+    dispatch(A.activateCardRequest({ id, clientId: DEMO_CLIENT.id }));
+    await eventually(() => types().includes(T.GET_SAVED_CARDS_SUCCESS));
+    expect(typesFrom(T.ACTIVATE_CARD_REQUEST).slice(0, 3)).toEqual([
+      T.ACTIVATE_CARD_REQUEST,
+      T.ACTIVATE_CARD_ERROR,
+      T.GET_SAVED_CARDS_REQUEST,
+    ]);
+    expect(store.getState().savedCardsReducer.cards.filter((card) => card.active === 1)).toHaveLength(1);
   });
 });
 

@@ -81,7 +81,8 @@ export function* checkForCompleteVerification(
       return;
     }
     if (isZero(result.actionCode) && isZero(result.errorCode)) {
-      const owner: Id | undefined = result.bindingInfo?.clientId ?? (yield select(signedInUserId));
+      // The signed-in client's cards, whatever client the answer names.
+      const owner: Id | undefined = yield select(signedInUserId);
       yield put(A.getSavedCardsRequest(owner));
       yield call(navigate, 'CardAdded');
       return;
@@ -106,6 +107,12 @@ export function* getSavedCards(action: ActionOfType<typeof T.GET_SAVED_CARDS_REQ
   }
 }
 
+/** The signed-in client's cards asked for again, so that the list shows what the server holds. */
+function* reloadOwnCards(): SagaIterator {
+  const owner: Id | undefined = yield select(signedInUserId);
+  if (owner !== undefined) yield put(A.getSavedCardsRequest(owner));
+}
+
 /** `DELETE_CARD_REQUEST`: the list is asked for again before the success action. */
 export function* deleteCard(action: ActionOfType<typeof T.DELETE_CARD_REQUEST>): SagaIterator {
   try {
@@ -114,25 +121,30 @@ export function* deleteCard(action: ActionOfType<typeof T.DELETE_CARD_REQUEST>):
       yield call(settle, 'card deletion', R.deleteCardError(CARD_NOT_DELETED));
       return;
     }
-    yield put(A.getSavedCardsRequest(removed.userId ?? action.data?.userId));
+    yield call(reloadOwnCards);
     yield put(R.deleteCardSuccess());
   } catch {
     yield call(settle, 'card deletion', R.deleteCardError(CARD_NOT_DELETED));
   }
 }
 
-/** `ACTIVATE_CARD_REQUEST`: the list is asked for again after the success action. */
+/**
+ * `ACTIVATE_CARD_REQUEST`: the list is asked for again after the success
+ * action, and after a failure too, since a write may have failed half way.
+ */
 export function* activateCard(action: ActionOfType<typeof T.ACTIVATE_CARD_REQUEST>): SagaIterator {
   try {
     const activated: unknown = yield call(activateCardApi, action.data);
     if (!hasRecordId<SavedCard>(activated)) {
       yield call(settle, 'card activation', R.activateCardError(CARD_NOT_ACTIVATED));
+      yield call(reloadOwnCards);
       return;
     }
     yield put(R.activateCardSuccess());
-    yield put(A.getSavedCardsRequest(activated.userId ?? action.data?.clientId));
+    yield call(reloadOwnCards);
   } catch {
     yield call(settle, 'card activation', R.activateCardError(CARD_NOT_ACTIVATED));
+    yield call(reloadOwnCards);
   }
 }
 

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 
 import { BRAND, FontFamily } from '@/components/theme';
-import { cleanElement, dropNode, isSafeLink } from '@/screens/bookings/support/staffHtml';
+import { cleanElement, dropNode, isSafeLink, withoutScriptText } from '@/screens/bookings/support/staffHtml';
 import { logger } from '@/utils/logger';
 
 const domVisitors = { onElement: cleanElement };
@@ -27,7 +27,7 @@ type Props = { html: string; width: number; color?: string };
 /** A comment of the thread, written as HTML, drawn as formatted text once cleaned (see `staffHtml`). */
 export const StaffHtml = memo(function StaffHtml({ html, width, color = BRAND.darkText }: Props) {
   const { width: window } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutScriptText(html) }), [html]);
   const baseStyle = useMemo(
     () => ({ color, fontSize: 15, lineHeight: 21, fontFamily: FontFamily.fontFamilyRegular }),
     [color],

@@ -40,6 +40,16 @@ export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
   'hr',
 ]);
 
+/**
+ * The markup without the code of its scripts and style sheets. The parser
+ * drops those elements, but what stands inside them would be left behind as
+ * text of their parent; nothing of it runs, yet it must not be shown either.
+ * An element left open runs to the end of the markup.
+ */
+export function withoutScriptText(html: string): string {
+  return html.replace(/<(script|style|noscript|template)\b[\s\S]*?(<\/\1\s*>|$)/gi, '');
+}
+
 const SAFE_SCHEMES = /^(https?:|mailto:|tel:)/i;
 
 /** A link address the app may open: absolute, and to the web, an e-mail or a phone number. */
