@@ -301,7 +301,6 @@ describe('a booking paid by card', () => {
   test.each([['closed'], ['progress']])('a client cannot set a booking to %s', async (status) => {
     expect((await patchBooking(1, { status })).status).toBe(403);
   });
-
 });
 
 function auth() {

@@ -356,6 +356,12 @@ export const enTexts = {
   SearchHealthProblem: 'Search Health Problem / Symptoms',
   SearchHealthProblemPlaceholder: 'Fever, headache, sore throat',
   HowCanWeHelp: 'How can we help?',
+  SymptomsNotLoaded: 'The health problems could not be loaded. Please try again.',
+  NoSymptomFound: 'No health problem matches your search.',
+  AccountNotLoaded: 'Your account could not be read, so we cannot tell which consultations you have left. Please try again.',
+  DoctorTimesNotLoaded: 'The doctors’ free times could not be read. Please try again.',
+  ChatNotStarted: 'The chat could not be started. Please try again.',
+  ConsultationNotBooked: 'The consultation could not be booked.',
   // Remote consultations, chat and calls / Summary
   StartChat: 'Start chat',
   startChatGuid: 'Press the Start Chat button and a doctor will join the conversation.',

@@ -357,6 +357,12 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   SearchHealthProblem: 'Caută problema de sănătate / simptomele',
   SearchHealthProblemPlaceholder: 'Febră, cefalee, gât',
   HowCanWeHelp: 'Cu ce vă putem ajuta?',
+  SymptomsNotLoaded: 'Problemele de sănătate nu au putut fi încărcate. Vă rugăm să încercați din nou.',
+  NoSymptomFound: 'Nicio problemă de sănătate nu se potrivește căutării.',
+  AccountNotLoaded: 'Contul dvs. nu a putut fi citit, așa că nu știm ce consultații mai aveți. Vă rugăm să încercați din nou.',
+  DoctorTimesNotLoaded: 'Orele libere ale medicilor nu au putut fi citite. Vă rugăm să încercați din nou.',
+  ChatNotStarted: 'Chatul nu a putut fi început. Vă rugăm să încercați din nou.',
+  ConsultationNotBooked: 'Consultația nu a putut fi rezervată.',
   // Remote consultations, chat and calls / Summary
   StartChat: 'Începeți chatul',
   startChatGuid: 'Apăsați butonul Începeți chatul și un medic se va alătura conversației.',
