@@ -193,9 +193,29 @@ journey('the last slot of a day books to a real end time', async (ctx) => {
   await shown(page, 'slot-list').waitFor();
   await ctx.screenshot('consult-slots-en');
 
+  // The arrow reaches the month's last day (the same day next month), however long the month.
+  const tiles = page.locator('[data-testid^="date-tile-"]');
+  const first = ((await tiles.first().getAttribute('data-testid')) ?? '').replace('date-tile-', '');
+  const [y, m, d] = first.split('-').map(Number);
+  const until = new Date(Date.UTC(y, m, d));
+  const lastKey = until.toISOString().slice(0, 10);
+  const lastTile = page.getByTestId(`date-tile-${lastKey}`);
+  const inView = async () => {
+    const box = (await lastTile.count()) > 0 ? await lastTile.boundingBox() : null;
+    return box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0);
+  };
+  // Each press lets the strip's scroll finish before the next, as a person's would.
+  for (let i = 0; i < 10 && !(await inView()); i += 1) {
+    await shown(page, 'date-strip-next').click();
+    await page.waitForTimeout(700);
+  }
+  assert(await inView(), `the last day (${lastKey}) is brought into view`);
+  await checkAccessibility(page, 'the video slot choice at the month’s end');
+
   // Tomorrow (Romania's day), whose last slot the cardiologist is free at.
-  const tiles = page.locator('[data-testid^="date-tile-"]').filter({ visible: true });
-  await tiles.nth(1).click();
+  const [ty, tm, td] = first.split('-').map(Number);
+  const tomorrow = new Date(Date.UTC(ty, tm - 1, td + 1)).toISOString().slice(0, 10);
+  await page.getByTestId(`date-tile-${tomorrow}`).dispatchEvent('click');
   await pressSlot(page, '23:45 - 24:00');
   await shown(page, 'video-slot-next').click();
   await waitForRoute(page, 'SelectEmployees');
