@@ -77,6 +77,22 @@ describe('the symptom choice', () => {
     expect(await recordsOf<Row>(sandbox, 'stats')).toHaveLength(1);
   });
 
+  test('a group of nine shows seven tiles and View All, whose sheet lists every symptom and picks', async () => {
+    await atSymptoms('textChat');
+    const tiles = screen.getAllByTestId(/^symptom-\d+$/).map((t) => t.props.testID);
+    expect(tiles.filter((id) => ['symptom-1', 'symptom-2', 'symptom-5', 'symptom-11'].includes(id))).toEqual([
+      'symptom-1',
+      'symptom-2',
+      'symptom-5',
+    ]);
+    fireEvent.press(screen.getByTestId('symptom-view-all-1'));
+    await eventually(() => screen.queryByTestId('symptom-row-11'), 'the sheet');
+    expect(screen.getAllByTestId(/^symptom-row-/)).toHaveLength(9);
+    fireEvent.press(screen.getByTestId('symptom-row-11'));
+    await reach('Summary');
+    expect(screen.getByTestId('chat-summary-symptom')).toHaveTextContent('Heartburn', { exact: false });
+  });
+
   test('an account that cannot be read is not taken for one without tokens', async () => {
     await atSymptoms('textChat', () => failNext(sandbox, 'users', 'get', 500));
     await failNext(sandbox, 'users', 'get', 500);
