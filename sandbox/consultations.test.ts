@@ -4,7 +4,16 @@
 import axios from 'axios';
 
 import { consultationEnd } from './services/consultations';
-import { changeRecord, DEMO_CLIENT, recordsOf, resetSandbox, sandboxForFile, signIn } from './testing';
+import {
+  changeRecord,
+  DEMO_CLIENT,
+  OTHER_CLIENT,
+  recordsOf,
+  resetSandbox,
+  sandboxForFile,
+  signIn,
+  uploadAs,
+} from './testing';
 
 type Row = Record<string, unknown>;
 
@@ -162,6 +171,39 @@ describe('written-advice chats', () => {
     expect(sent.status).toBe(201);
     expect(sent.data.senderId).toBe(DEMO_CLIENT.id);
     expect((await call('post', 'chat-consultations', { chatBookingId: 2, message: 'x' })).status).toBe(403);
+  });
+
+  test('a message carries only files its sender uploaded, with the download id the server gave', async () => {
+    const others = await uploadAs(
+      sandbox,
+      await signIn(sandbox, OTHER_CLIENT.email, OTHER_CLIENT.password),
+      'x.png',
+      'image/png',
+    );
+    const picture = await uploadAs(sandbox, token, 'a.png', 'image/png');
+    const document = await uploadAs(sandbox, token, 'b.pdf', 'application/pdf');
+    for (const attachment of [others.url, '/uploads/made-up.png', document.url]) {
+      expect(
+        (await call('post', 'chat-consultations', { chatBookingId: 1, message: '', attachment })).status,
+      ).toBe(400);
+    }
+    const sent = await call('post', 'chat-consultations', {
+      chatBookingId: 1,
+      message: '  Both  ',
+      attachment: picture.url,
+      fileUrl: document.url,
+      originalFileName: 'analize.pdf',
+      secret: 'chosen-by-the-client',
+    });
+    expect(sent.status).toBe(201);
+    expect(sent.data).toMatchObject({
+      senderId: DEMO_CLIENT.id,
+      message: 'Both',
+      attachment: picture.url,
+      fileUrl: document.url,
+      secret: document.secret,
+      originalFileName: 'analize.pdf',
+    });
   });
 
   test('symptoms come in both languages, with every Romanian diacritic', async () => {

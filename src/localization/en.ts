@@ -362,6 +362,8 @@ export const enTexts = {
   DoctorTimesNotLoaded: 'The doctors’ free times could not be read. Please try again.',
   ChatNotStarted: 'The chat could not be started. Please try again.',
   ConsultationNotBooked: 'The consultation could not be booked.',
+  ChatNotFound: 'This chat could not be found.',
+  TheSpecialist: 'The specialist',
   // Remote consultations, chat and calls / Summary
   StartChat: 'Start chat',
   startChatGuid: 'Press the Start Chat button and a doctor will join the conversation.',

@@ -363,6 +363,8 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   DoctorTimesNotLoaded: 'Orele libere ale medicilor nu au putut fi citite. Vă rugăm să încercați din nou.',
   ChatNotStarted: 'Chatul nu a putut fi început. Vă rugăm să încercați din nou.',
   ConsultationNotBooked: 'Consultația nu a putut fi rezervată.',
+  ChatNotFound: 'Acest chat nu a fost găsit.',
+  TheSpecialist: 'Specialistul',
   // Remote consultations, chat and calls / Summary
   StartChat: 'Începeți chatul',
   startChatGuid: 'Apăsați butonul Începeți chatul și un medic se va alătura conversației.',

@@ -298,7 +298,11 @@ export const ROUTE_TABLE = {
   ThankYouAdmin: { in: [ROOT], load: () => pagesArea().then((m) => m.ThankYouAdmin) },
 
   // Chat and calls.
-  ChatBookingScreen: { in: [CHAT], params: takes<{ bookingId: Id }>() },
+  ChatBookingScreen: {
+    in: [CHAT],
+    params: takes<{ bookingId: Id }>(),
+    load: () => consult().then((m) => m.ChatBookingScreen),
+  },
   Chat: {
     in: [ROOT],
     params: takes<{ item: BookingItem; videoCall?: boolean; id?: Id; channel?: string }>(),

@@ -5,3 +5,4 @@ export { SelectDateTimeForVideoCall } from './SelectDateTimeForVideoCall';
 export { SelectEmployees } from './SelectEmployees';
 export { ViewDetails } from './ViewDetails';
 export { RemoteServicesSummary } from './RemoteServicesSummary';
+export { ChatBookingScreen } from './ChatBookingScreen';
