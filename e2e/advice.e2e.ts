@@ -33,7 +33,7 @@ journey(
     await checkAccessibility(page, 'the written-advice summary');
     await ctx.screenshot('advice-summary-en');
 
-    await shown(page, 'start-chat').click();
+    await shown(page, 'chat-summary-next').click();
     await waitForRoute(page, 'ChatBookingScreen', 15000);
     const chat = (await sandbox.records('chat-bookings')).find(
       (c) => c.clientId === DEMO_ID && c.symptomId === 5,

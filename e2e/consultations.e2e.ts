@@ -141,7 +141,7 @@ journey(
     await checkAccessibility(page, 'the consultation summary');
     await ctx.screenshot('consult-summary-ro');
 
-    await shown(page, 'book-now').click();
+    await shown(page, 'video-summary-next').click();
     await waitForRoute(page, 'ThankYou', 20000);
     await checkAccessibility(page, 'the thank-you screen');
     const booked = (await sandbox.records('bookings')).filter(
@@ -205,7 +205,7 @@ journey('the last slot of a day books to a real end time', async (ctx) => {
   );
   await checkAccessibility(page, 'the consultation summary');
   await ctx.screenshot('consult-summary-en');
-  await shown(page, 'book-now').click();
+  await shown(page, 'video-summary-next').click();
   await waitForRoute(page, 'ThankYou', 20000);
   const booked = (await sandbox.records('bookings')).find(
     (b) => b.type === 'video' && b.clientId === DEMO_ID && b.startTime === '23:45',
@@ -236,7 +236,7 @@ journey(
     await shown(page, 'doctor-next').click();
     await waitForRoute(page, 'RemoteServicesSummary');
     await setTokens(ctx, 0, 0);
-    await shown(page, 'book-now').click();
+    await shown(page, 'video-summary-next').click();
     await shown(page, 'video-summary-message').waitFor({ timeout: 15000 });
     await noOverlay(page);
     assert((await activeRoute(page)) === 'RemoteServicesSummary', 'the client stays on the summary');

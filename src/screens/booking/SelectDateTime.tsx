@@ -27,7 +27,7 @@ import { useStrings } from '@/components/useStrings';
 import { appEvents } from '@/platform/appEvents';
 import { dayKey } from '@/utils/availability';
 
-import { asDay, type CaregiverChoiceParams, type SlotSearchParams } from './bookingParams';
+import { type CaregiverChoiceParams, type SlotSearchParams } from './bookingParams';
 import { useLanguageCode } from './client';
 import { bookingScreenStyles } from './bookingStyles';
 import { StepButtons } from './StepButtons';
@@ -37,6 +37,7 @@ import {
   isSlotEnabled,
   orderedSlots,
   preselect,
+  slotTableOf,
   type SlotTableView,
 } from './slotChoice';
 import { DateStrip, SlotList, SlotRow, type Tile } from './slotWidgets';
@@ -56,11 +57,9 @@ export function SelectDateTime() {
   useScreenDocument(strings.SelectDateTimeHeader);
 
   const table = useMemo<SlotTableView>(
-    () => ({
-      dates: (params.dates ?? []).map(asDay),
-      times: params.times ?? {},
-      employeesForDateAndTime: params.employeesForDateAndTime ?? {},
-    }),
+    () => slotTableOf(params),
+    // The table is the params' own three records.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [params.dates, params.times, params.employeesForDateAndTime],
   );
   const selection = params.selectedService ?? {};
@@ -179,19 +178,13 @@ export function SelectDateTime() {
         languageCode={languageCode}
       />
       <SlotList slots={slots} renderSlot={renderSlot} extraData={slot} />
-      <View aria-live="polite">
-        {error ? (
-          <Text style={styles.error} role="alert" testID="slot-error">
-            {error}
-          </Text>
-        ) : null}
-      </View>
       <StepButtons
         testID="slot"
         onBack={() => navigation.goBack()}
         onNext={goToAvailableCareGivers}
         canGoOn={canGoOn}
         pressableWhenOff
+        message={error}
       />
       <BookingStepper activeItemKey={3} description={strings.step4_acc} />
     </View>

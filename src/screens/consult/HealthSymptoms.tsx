@@ -242,13 +242,5 @@ const styles = StyleSheet.create({
   },
   list: { paddingBottom: 24 },
   failed: { alignItems: 'center', paddingVertical: 6 },
-  retry: {
-    marginTop: 6,
-    paddingHorizontal: 18,
-    minHeight: 40,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: BRAND.accent,
-  },
   none: { marginTop: 24, textAlign: 'center', fontSize: 15, color: COLORS.fontText },
 });

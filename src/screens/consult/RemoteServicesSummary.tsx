@@ -27,7 +27,7 @@ import { useStrings } from '@/components/useStrings';
 import { bookCaregiverRequest, removeBookCaregiverError } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { BackNext } from '../booking/BackNext';
+import { StepButtons } from '../booking/StepButtons';
 import { bookingErrors } from '../booking/bookingErrors';
 import { bookingScreenStyles } from '../booking/bookingStyles';
 import { VIDEO_BOOKING_FIELDS, type VideoBookingRequest } from './videoConsultation';
@@ -135,15 +135,12 @@ export function RemoteServicesSummary() {
         </View>
       </View>
       <View style={styles.fill} />
-      <BackNext
+      <StepButtons
+        testID="video-summary"
         onBack={() => navigation.goBack()}
         onNext={bookNow}
-        backText={strings.Back}
-        nextText={strings.BookNow}
-        backLabel={strings.back_acc}
-        nextLabel={strings.BookNow}
         canGoOn={!busy}
-        ids={{ back: 'video-summary-back', next: 'book-now', message: 'video-summary-message' }}
+        nextText={strings.BookNow}
         message={message}
       />
       {busy ? <LoadingOverlay /> : null}

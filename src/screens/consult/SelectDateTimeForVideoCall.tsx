@@ -23,8 +23,7 @@ import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { dayKey } from '@/utils/availability';
 
-import { BackNext } from '../booking/BackNext';
-import { asDay } from '../booking/bookingParams';
+import { StepButtons } from '../booking/StepButtons';
 import { bookingScreenStyles } from '../booking/bookingStyles';
 import { useLanguageCode } from '../booking/client';
 import {
@@ -32,6 +31,7 @@ import {
   isDayAvailable,
   isSlotEnabled,
   orderedSlots,
+  slotTableOf,
   type SlotTableView,
 } from '../booking/slotChoice';
 import { DateStrip, SlotList, SlotRow, type Tile } from '../booking/slotWidgets';
@@ -58,11 +58,9 @@ export function SelectDateTimeForVideoCall() {
   useScreenDocument(strings.SelectDateTimeHeader);
 
   const table = useMemo<SlotTableView>(
-    () => ({
-      dates: (params.dates ?? []).map(asDay),
-      times: params.times ?? {},
-      employeesForDateAndTime: params.employeesForDateAndTime ?? {},
-    }),
+    () => slotTableOf(params),
+    // The table is the params' own three records.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [params.dates, params.times, params.employeesForDateAndTime],
   );
   const [initial] = useState(() => firstFreeSlot(table));
@@ -145,16 +143,7 @@ export function SelectDateTimeForVideoCall() {
         languageCode={languageCode}
       />
       <SlotList slots={slots} renderSlot={renderSlot} extraData={slot} />
-      <BackNext
-        onBack={() => navigation.goBack()}
-        onNext={next}
-        backText={strings.Back}
-        nextText={strings.Next}
-        backLabel={strings.back_acc}
-        nextLabel={strings.next_acc}
-        canGoOn={canGoOn}
-        ids={{ back: 'video-slot-back', next: 'video-slot-next' }}
-      />
+      <StepButtons testID="video-slot" onBack={() => navigation.goBack()} onNext={next} canGoOn={canGoOn} />
     </View>
   );
 }

@@ -22,7 +22,7 @@ import { useStrings } from '@/components/useStrings';
 import { getReviewsOfProviders } from '@/services/reviews';
 import type { Id } from '@/store/actions/records';
 
-import { BackNext } from '../booking/BackNext';
+import { StepButtons } from '../booking/StepButtons';
 import { bookingScreenStyles } from '../booking/bookingStyles';
 import { useLanguageCode, useSignedInClient } from '../booking/client';
 import { DoctorCard } from './DoctorCard';
@@ -107,15 +107,12 @@ export function SelectEmployees() {
         style={styles.list}
         testID="doctor-list"
       />
-      <BackNext
+      <StepButtons
+        testID="doctor"
         onBack={() => navigation.goBack()}
         onNext={next}
-        backText={strings.Back}
-        nextText={strings.Next}
-        backLabel={strings.back_acc}
-        nextLabel={nextLabel}
         canGoOn={Boolean(chosen)}
-        ids={{ back: 'doctor-back', next: 'doctor-next' }}
+        nextLabel={nextLabel}
       />
     </View>
   );

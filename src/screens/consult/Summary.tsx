@@ -30,7 +30,7 @@ import { getUser } from '@/services/auth';
 import { createChatBooking } from '@/services/consultations';
 import { failureText } from '@/services/failureText';
 
-import { BackNext } from '../booking/BackNext';
+import { StepButtons } from '../booking/StepButtons';
 import { bookingScreenStyles } from '../booking/bookingStyles';
 import { useSignedInClient } from '../booking/client';
 import { pickRoute, type ConsultationSelection } from './symptomChoice';
@@ -112,15 +112,12 @@ export function Summary() {
       </View>
       <Text style={styles.guide}>{strings.startChatGuid}</Text>
       <View style={styles.fill} />
-      <BackNext
+      <StepButtons
+        testID="chat-summary"
         onBack={() => navigation.goBack()}
         onNext={() => void startChat()}
-        backText={strings.Back}
-        nextText={strings.StartChat}
-        backLabel={strings.Back}
-        nextLabel={strings.StartChat}
         canGoOn={!busy}
-        ids={{ back: 'chat-summary-back', next: 'start-chat', message: 'chat-summary-message' }}
+        nextText={strings.StartChat}
         message={message}
       />
       {busy || chat.isPending ? <LoadingOverlay /> : null}

@@ -142,20 +142,20 @@ describe('the written-advice summary', () => {
     await signedInAtHome(sandbox);
     act(() => navigate('Summary', selection));
     await reach('Summary');
-    await eventually(() => screen.queryByTestId('start-chat'), 'the summary');
+    await eventually(() => screen.queryByTestId('chat-summary-next'), 'the summary');
   }
 
   test('tokens run out after the pick: the subscriptions, and no chat', async () => {
     await atSummary();
     await setTokens(0, 1);
-    fireEvent.press(screen.getByTestId('start-chat'));
+    fireEvent.press(screen.getByTestId('chat-summary-next'));
     await reach('Subscriptions');
     expect(await recordsOf<Row>(sandbox, 'chat-bookings')).toHaveLength(2);
   });
 
   test('a second press while the first runs opens one chat, and its thread', async () => {
     await atSummary();
-    const start = screen.getByTestId('start-chat');
+    const start = screen.getByTestId('chat-summary-next');
     fireEvent.press(start);
     fireEvent.press(start);
     await reach('ChatBookingScreen');
@@ -166,10 +166,10 @@ describe('the written-advice summary', () => {
   test('a failed read of the account says so and lets the client try again', async () => {
     await atSummary();
     await failNext(sandbox, 'users', 'get', 500);
-    fireEvent.press(screen.getByTestId('start-chat'));
+    fireEvent.press(screen.getByTestId('chat-summary-next'));
     await eventually(() => screen.queryByTestId('chat-summary-message'), 'the message');
     await settled();
-    expect(screen.getByTestId('start-chat')).toBeEnabled();
+    expect(screen.getByTestId('chat-summary-next')).toBeEnabled();
     expect(getActiveRouteName()).toBe('Summary');
   });
 });
@@ -194,9 +194,9 @@ describe('the consultation summary', () => {
     const { store } = await signedInAtHome(sandbox);
     act(() => navigate('RemoteServicesSummary', request));
     await reach('RemoteServicesSummary');
-    await eventually(() => screen.queryByTestId('book-now'), 'the summary');
+    await eventually(() => screen.queryByTestId('video-summary-next'), 'the summary');
     expect(screen.getByTestId('video-summary-date')).toHaveTextContent(' 10.03.2030 07:00 to 07:15');
-    fireEvent.press(screen.getByTestId('book-now'));
+    fireEvent.press(screen.getByTestId('video-summary-next'));
     await eventually(() => screen.queryByTestId('video-summary-message'), 'the message');
     await settled();
     expect(screen.getByTestId('video-summary-message')).toHaveTextContent(en.ConsultationNotBooked, {
@@ -204,6 +204,6 @@ describe('the consultation summary', () => {
     });
     expect(store.getState().bookCaregiverReducer.error).toBeNull();
     expect(getActiveRouteName()).toBe('RemoteServicesSummary');
-    expect(screen.getByTestId('book-now')).toBeEnabled();
+    expect(screen.getByTestId('video-summary-next')).toBeEnabled();
   });
 });
