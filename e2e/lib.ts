@@ -344,3 +344,14 @@ export async function bankFrame(page: Page, selector: string, pageTestId = 'bank
     `the bank's page with ${selector}`,
   ) as Promise<Frame>;
 }
+
+/** A small real picture, as a camera roll would hold it. */
+export const samplePhoto = () =>
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+    'base64',
+  );
+
+/** A small document, as a phone's files would hold it. */
+export const samplePdf = () =>
+  Buffer.from('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');

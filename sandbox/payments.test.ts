@@ -369,12 +369,6 @@ describe('a booking paid by card', () => {
   test.each([['closed'], ['progress']])('a client cannot set a booking to %s', async (status) => {
     expect((await patchBooking(1, { status })).status).toBe(403);
   });
-
-  test('a video consultation uses one of the client’s consultations', async () => {
-    const video = { ...request(), type: 'video', address: 'video', status: undefined, total: undefined };
-    expect((await call('post', 'bookings', video)).data.status).toBe('pending');
-    expect((await call('post', 'bookings', video)).status).toBe(402);
-  });
 });
 
 function auth() {

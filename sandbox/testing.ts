@@ -160,3 +160,18 @@ export async function signIn(sandbox: Sandbox, email: string, password: string):
 export function providerCredential(provider: Provider, providerId: string, email: string): string {
   return mintProviderCredential({ provider, sub: providerId, email });
 }
+
+/** Uploads a small file as the holder of `token`, as the app's media upload does; answers its path and download id. */
+export async function uploadAs(
+  sandbox: Sandbox,
+  token: string,
+  name: string,
+  type: string,
+): Promise<{ url: string; secret: string }> {
+  const form = new FormData();
+  form.append('file', new Blob(['content'], { type }), name);
+  const answer = await axios.post(`${sandbox.url}/media`, form, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return answer.data;
+}

@@ -255,7 +255,13 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       areaId: null,
       rating: 4.5 + i / 10,
       bookings: 10 + i,
-      schedule: { workDays: [0, 1, 2, 3, 4, 5, 6], workStart: '08:00', workEnd: '21:00' },
+      // Consultations of 15 minutes; the cardiologist answers until the end of the day.
+      schedule: {
+        workDays: [0, 1, 2, 3, 4, 5, 6],
+        workStart: '08:00',
+        workEnd: i === 1 ? '24:00' : '21:00',
+        slotMinutes: 15,
+      },
       meta: {
         firstName,
         lastName,
@@ -282,14 +288,29 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       : null,
   });
 
+  // Symptoms in both languages; the Romanian titles carry every diacritic, one of them in the older
+  // cedilla form (ţ) that some texts still use. The first group holds more than a screen of tiles.
+  const symptom = (id: number, en: string, ro: string, icon = ''): Row => ({
+    id,
+    title_en: en,
+    title_ro: ro,
+    icon,
+  });
   const symptomGroups: Row[] = [
     {
       id: 1,
       title_en: 'General health',
       title_ro: 'Sănătate generală',
       health_symptoms: [
-        { id: 1, title_en: 'Fever', title_ro: 'Febră', icon: '/uploads/icon-fever.png' },
-        { id: 2, title_en: 'Cough', title_ro: 'Tuse', icon: '/uploads/icon-cough.png' },
+        symptom(1, 'Fever', 'Febră', '/uploads/icon-fever.png'),
+        symptom(2, 'Cough', 'Tuse', '/uploads/icon-cough.png'),
+        symptom(5, 'Headache', 'Durere de cap'),
+        symptom(6, 'Sore throat', 'Durere în gât'),
+        symptom(7, 'Nausea', 'Greață'),
+        symptom(8, 'Dizziness', 'Amețeală'),
+        symptom(9, 'Fatigue', 'Oboseală'),
+        symptom(10, 'Cold and flu', 'Răceală și gripă'),
+        symptom(11, 'Heartburn', 'Arsuri în capul pieptului'),
       ],
       users: [publicUser(doctors[0]), publicUser(doctors[1])],
     },
@@ -298,7 +319,9 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       title_en: 'Children',
       title_ro: 'Copii',
       health_symptoms: [
-        { id: 3, title_en: 'Rash in children', title_ro: 'Erupții la copii', icon: '/uploads/icon-rash.png' },
+        symptom(3, 'Rash in children', 'Erupții la copii', '/uploads/icon-rash.png'),
+        symptom(12, 'Teething', 'Erupția dinților'),
+        symptom(13, 'Colic', 'Colici'),
       ],
       users: [publicUser(doctors[2])],
     },
@@ -307,7 +330,9 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       title_en: 'Skin',
       title_ro: 'Piele',
       health_symptoms: [
-        { id: 4, title_en: 'Skin spots', title_ro: 'Pete pe piele', icon: '/uploads/icon-skin.png' },
+        symptom(4, 'Skin spots', 'Pete pe piele', '/uploads/icon-skin.png'),
+        symptom(14, 'Insect bites', 'Înţepături de insecte'),
+        symptom(15, 'Itching', 'Mâncărime'),
       ],
       users: [publicUser(doctors[3])],
     },
@@ -443,6 +468,27 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       createdBy: OTHER_CLIENT.id,
       ...stamp(-20),
     },
+    // The doctors' reviews: four of the family doctor, three of the cardiologist, none of the others.
+    ...(
+      [
+        [4, doctors[0], 5, 'Mi-a explicat totul pe înțeles.', -50],
+        [5, doctors[0], 4, '', -30],
+        [6, doctors[0], 5, 'Foarte amabilă.', -14],
+        [7, doctors[0], 3, 'Consultația a început cu întârziere.', -6],
+        [8, doctors[1], 5, 'Recomand cu încredere.', -25],
+        [9, doctors[1], 4, 'Răspunsuri clare.', -12],
+        [10, doctors[1], 4, '', -3],
+      ] as [number, Row, number, string, number][]
+    ).map(([id, doctor, rating, comment, days]) => ({
+      id,
+      rating,
+      comment,
+      bookingId: null,
+      providerId: doctor.id,
+      status: 1,
+      createdBy: OTHER_CLIENT.id,
+      ...stamp(days),
+    })),
   ];
 
   const addresses: Row[] = [

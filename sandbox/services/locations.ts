@@ -72,7 +72,10 @@ export function availableDates(
   const today = dayOf(f.year, f.month, f.day);
   const last = new Date(today.getTime() + DAYS_AHEAD * 86_400_000);
   const nowMinutes = f.hour * 60 + f.minute;
-  const length = Math.max(1, Math.round((hours > 0 ? hours : 1) * 60));
+  // A doctor's schedule names the length of one consultation, which is also the step of their free times.
+  const slotMinutes = Number(((employee.schedule ?? {}) as Row).slotMinutes) || 0;
+  const length = slotMinutes > 0 ? slotMinutes : Math.max(1, Math.round((hours > 0 ? hours : 1) * 60));
+  const step = slotMinutes > 0 ? slotMinutes : STEP_MINUTES;
   const out: Record<string, string[]> = {};
   const first = from < today ? today : from;
   for (let day = first; day <= to && day <= last; day = new Date(day.getTime() + 86_400_000)) {
@@ -85,7 +88,7 @@ export function availableDates(
       )
       .map((b) => ({ start: minutesOf(String(b.startTime)), end: minutesOf(String(b.endTime)) }));
     const times: string[] = [];
-    for (let start = shift.start; start + length <= shift.end; start += STEP_MINUTES) {
+    for (let start = shift.start; start + length <= shift.end; start += step) {
       if (day.getTime() === today.getTime() && start <= nowMinutes) continue;
       if (busy.some((b) => start < b.end && start + length > b.start)) continue;
       times.push(timeText(start));

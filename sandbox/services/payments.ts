@@ -18,6 +18,7 @@ import {
   type PricedVisit,
 } from './pricing';
 import { checkVoucher, recordVoucherUse } from './vouchers';
+import { videoConsultation } from './consultations';
 
 type Row = Record<string, unknown>;
 
@@ -386,27 +387,12 @@ export function bookingPaymentHooks(state: SandboxState, now: () => Date): Recor
 
     if (first.type === 'video') {
       if (items.length > 1) throw new BadRequest('One video consultation at a time');
+      const consultation = await videoConsultation(context.app as SandboxApp, first, now());
       const left = Number(((client.meta ?? {}) as Row).video_tokens ?? 0);
       if (!(left > 0)) throw new PaymentError('No video consultations left');
       await users.patch(me, { meta: { video_tokens: left - 1 } });
-      const {
-        total: _total,
-        creditUsed: _credit,
-        code: _code,
-        codeApplied: _applied,
-        cash: _cash,
-        ...rest
-      } = first;
-      context.result = await bookings.create({
-        ...rest,
-        clientId: me,
-        type: 'video',
-        address: 'video',
-        status: 'pending',
-        // Paid with one of the client's consultations, not with money.
-        paidAmount: 0,
-        needsPayment: 0,
-      });
+      // Paid with one of the client's consultations, not with money.
+      context.result = await bookings.create({ ...consultation, clientId: me, status: 'pending' });
       return context;
     }
     if (items.some((item) => item.type !== undefined && item.type !== 'home')) {

@@ -52,15 +52,32 @@ const answerCall: Hook = async (context) => {
   return context;
 };
 
-/** Messages of a written-advice chat are sent by the signed-in client, into a chat that is still open. */
-const postConsultation = clientFields(
-  ['chatBookingId', 'message', 'attachment', 'originalFileName', 'fileUrl', 'secret'],
-  async (me, sent, context) => {
-    const chat = (await context.app.service('chat-bookings').get(sent.chatBookingId as number)) as Row;
-    if (String(chat.status) === 'closed') throw new Forbidden('This chat is closed');
-    return { senderId: me };
-  },
-);
+/**
+ * Messages of a written-advice chat are sent by the signed-in client, into a chat of theirs that is still
+ * open; its image and document are files the client uploaded, and the document's download id is the one
+ * the server gave that file.
+ */
+const postConsultation = (state: SandboxState) =>
+  clientFields(
+    ['chatBookingId', 'message', 'attachment', 'originalFileName', 'fileUrl', 'secret'],
+    async (me, sent, context) => {
+      const chat = (await context.app.service('chat-bookings').get(sent.chatBookingId as number)) as Row;
+      if (!sameId(chat.clientId, me)) throw new Forbidden('Not your chat');
+      if (String(chat.status) === 'closed') throw new Forbidden('This chat is closed');
+      const image = ownUpload(state, me, sent.attachment, 'image');
+      if (image && !image.contentType.startsWith('image/'))
+        throw new BadRequest('The image must be a picture');
+      const document = ownUpload(state, me, sent.fileUrl, 'document');
+      return {
+        senderId: me,
+        message: typeof sent.message === 'string' ? sent.message.trim() : '',
+        attachment: image ? sent.attachment : null,
+        fileUrl: document ? sent.fileUrl : null,
+        secret: document ? document.secret : null,
+        originalFileName: document ? String(sent.originalFileName ?? document.originalName) : null,
+      };
+    },
+  );
 
 /** The stored file a client names by its path, when the client uploaded it; a 400 otherwise. */
 function ownUpload(state: SandboxState, me: unknown, path: unknown, what: string): StoredFile | undefined {
@@ -95,7 +112,7 @@ export function remoteRecordHooks(state: SandboxState): Record<string, ExtraHook
     'visit-detail': { before: { create: [postVisitMessage(state)] } },
     'video-call-requests': { before: ownRecordWrites('a call', { create: placeCall, patch: answerCall }) },
     'chat-bookings': { before: fixedOnceWritten('a chat') },
-    'chat-consultations': { before: fixedOnceWritten('a message', postConsultation) },
+    'chat-consultations': { before: fixedOnceWritten('a message', postConsultation(state)) },
   };
 }
 

@@ -147,12 +147,19 @@ const chatBookingsHooks: ExtraHooks = {
         if (!context.params.provider) return context;
         const me = signedInId(context.params);
         const data = (context.data ?? {}) as Row;
+        const groups = (await context.app
+          .service('health-symptoms')
+          .find({ paginate: false, query: {} })) as Row[];
+        const known = groups.some((g) =>
+          ((g.health_symptoms ?? []) as Row[]).some((s) => String(s.id) === String(data.symptomId)),
+        );
+        if (!known) throw new BadRequest('No such symptom');
         const users = context.app.service('users');
         const user = (await users.get(me)) as Row;
         const left = Number(((user.meta ?? {}) as Row).chat_tokens ?? 0);
         if (!(left > 0)) throw new PaymentError('No written-advice chats left');
         await users.patch(me, { meta: { chat_tokens: left - 1 } });
-        context.data = { clientId: me, symptomId: data.symptomId, status: 'open', employeeId: null };
+        context.data = { clientId: me, symptomId: Number(data.symptomId), status: 'open', employeeId: null };
         return context;
       },
     ],

@@ -38,8 +38,8 @@ describe('key sets', () => {
     expect(accessibilityLabels.rm_acc).toBe(rm_acc);
   });
 
-  test('the text tables hold the same 348 keys in both languages', () => {
-    expect(keysOf(enTexts)).toHaveLength(348);
+  test('the text tables hold the same 356 keys in both languages', () => {
+    expect(keysOf(enTexts)).toHaveLength(356);
     expect(keysOf(rmTexts)).toEqual(keysOf(enTexts));
   });
 
@@ -48,8 +48,8 @@ describe('key sets', () => {
     expect(Object.keys(enTexts).filter((key) => labels.has(key))).toEqual([]);
   });
 
-  test('both string tables hold the same 555 keys: the labels with the texts laid over them', () => {
-    expect(keysOf(en)).toHaveLength(555);
+  test('both string tables hold the same 563 keys: the labels with the texts laid over them', () => {
+    expect(keysOf(en)).toHaveLength(563);
     expect(keysOf(rm)).toEqual(keysOf(en));
     expect(keysOf(en)).toEqual([...Object.keys(en_acc), ...Object.keys(enTexts)].sort());
     expect(en).toEqual({ ...en_acc, ...enTexts });

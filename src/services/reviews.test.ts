@@ -1,7 +1,12 @@
 /**
  * @jest-environment node
  */
-import { getEmployeeSpokenLanguagesApi, getProviderReviewsApi, reviewsApi } from '@/services/reviews';
+import {
+  getEmployeeSpokenLanguagesApi,
+  getProviderReviewsApi,
+  getReviewsOfProviders,
+  reviewsApi,
+} from '@/services/reviews';
 import {
   answersInShape,
   CAREGIVER,
@@ -31,6 +36,15 @@ describe('each function reaches its resource and answers in its shape', () => {
       (answer: Row[]) => expect(answer.every((r) => r.providerId === CAREGIVER)).toBe(true),
     ],
     [
+      'getReviewsOfProviders: the reviews of every doctor asked for, in one answer',
+      () => getReviewsOfProviders([200, 201, 202]),
+      'list',
+      (answer: Row[]) => {
+        expect(new Set(answer.map((r) => r.providerId))).toEqual(new Set([200, 201]));
+        expect(answer).toHaveLength(7);
+      },
+    ],
+    [
       'getEmployeeSpokenLanguagesApi: the caregiver’s meta rows, spoken languages among them',
       () => getEmployeeSpokenLanguagesApi(CAREGIVER),
       'list',
@@ -47,5 +61,6 @@ describe('failures, by each function’s convention', () => {
 
   handsFailureOn(session, [
     ['reviewsApi', 'reviews', 'create', () => reviewsApi({ data: { rating: 5, bookingId: 4 } })],
+    ['getReviewsOfProviders', 'reviews', 'find', () => getReviewsOfProviders([200])],
   ]);
 });

@@ -28,6 +28,11 @@ export async function getProviderReviewsApi(providerId: Id): Promise<Review[] | 
 
 export const getProviderReviewsRequest = (providerId: Id) => getProviderReviewsApi(providerId);
 
+/** The reviews of several caregivers or doctors in one request, as one list. Hands a failure on. */
+export function getReviewsOfProviders(providerIds: readonly Id[]): Promise<Review[]> {
+  return apiClient.service('reviews').find<Review[]>({ query: { providerId: { $in: [...providerIds] } } });
+}
+
 /**
  * The meta rows of a caregiver; the caller takes the row whose `key` is
  * "spokenLanguages". Returns the failure record instead of failing.

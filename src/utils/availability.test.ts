@@ -506,9 +506,14 @@ describe('getAvailableData', () => {
 });
 
 describe('slot keys', () => {
-  test('the short date of the device locale, a comma and the label', () => {
-    const day = nextDay(TODAY);
-    expect(slotKey(day, '10:00 - 11:00')).toBe(`${day.toLocaleDateString()},10:00 - 11:00`);
+  test('the calendar date, a comma and the label, whatever the device locale writes', () => {
+    const day = new Date(2027, 2, 4);
+    const local = jest.spyOn(Date.prototype, 'toLocaleDateString').mockReturnValue('4.3.2027');
+    try {
+      expect(slotKey(day, '10:00 - 11:00')).toBe('2027-03-04,10:00 - 11:00');
+    } finally {
+      local.mockRestore();
+    }
   });
 
   test('lookups of absent keys give an empty list', () => {

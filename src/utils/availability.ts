@@ -161,14 +161,13 @@ function bookingDay(text: unknown): string | null {
   return m ? `${m[1]}-${twoDigits(Number(m[2]))}-${twoDigits(Number(m[3]))}` : null;
 }
 
-/** The day's date as the device's locale writes a short date. */
-function shortDate(day: Date): string {
-  return day.toLocaleDateString();
-}
-
-/** Key of a slot: the day's short date in the device's locale, a comma, the slot label. */
+/**
+ * Key of a slot: the day's calendar date "YYYY-MM-DD", a comma, the slot label. The date is the day's
+ * own (Romania's, as the table's days are), never a text of the device's locale, which may change
+ * between the table being built and read, or write two days alike.
+ */
 export function slotKey(day: Date, label: string): string {
-  return `${shortDate(day)},${label}`;
+  return `${dayKey(day)},${label}`;
 }
 
 /** The employees stored under a day's slot, or an empty list. Never fails. */
@@ -320,7 +319,7 @@ export function buildDaySlots<E extends EmployeeRecord>(input: BuildDaySlotsInpu
       }
     }
     const dayBookings = blocking.get(key);
-    const datePart = `${shortDate(day)},`;
+    const datePart = `${key},`;
 
     for (; start + duration <= MINUTES_PER_DAY; start += step) {
       const end = start + duration;
@@ -470,6 +469,7 @@ export function getAvailableData<E extends EmployeeRecord>(
  * today's first at least 9 minutes ahead, blocked by any pending or
  * in-progress booking of the client's. The doctors must already carry their
  * `availableDates`. The app configuration does not change remote slots.
+ * `now` (on the wall clock of `from`) tells which day is today.
  */
 export function getAvailableDataForHealthSymptoms<E extends EmployeeRecord>(
   from: Date,
@@ -477,8 +477,10 @@ export function getAvailableDataForHealthSymptoms<E extends EmployeeRecord>(
   bookings: readonly ClientBooking[] | null | undefined,
   employees: readonly E[] | null | undefined,
   config?: SlotSettings | null,
+  now?: Date,
 ): SlotTable<E> {
   return buildDaySlots<E>({
+    now,
     from,
     to,
     durationHours: 1,

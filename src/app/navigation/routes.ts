@@ -20,6 +20,13 @@ import type {
   SelectServiceParams,
   SlotSearchParams,
 } from '@/screens/booking/bookingParams';
+import type { ConsultationSelection } from '@/screens/consult/symptomChoice';
+import type {
+  Doctor,
+  DoctorChoiceParams,
+  VideoBookingRequest,
+  VideoSlotParams,
+} from '@/screens/consult/videoConsultation';
 import type { Booking, BookingRequest, ClientAddress, Id, SupportTicket } from '@/store/actions/records';
 
 /*
@@ -124,6 +131,8 @@ export interface RouteSpec {
 const payments = () => import('@/screens/payments');
 /** The chat area's screens, one chunk of the web build. */
 const chat = () => import('@/screens/chat');
+/** The remote-consultation screens, one chunk of the web build. */
+const consult = () => import('@/screens/consult');
 /** The support area's screens, one chunk of the web build. */
 const support = () => import('@/screens/bookings/support');
 
@@ -203,11 +212,31 @@ export const ROUTE_TABLE = {
   Interpretation: { in: [DRAWER], load: () => pagesArea().then((m) => m.Interpretation) },
 
   // Booking: remote consultations and home visits.
-  HealthSymptoms: { in: [HOME], params: takes<{ videoCall?: number; textChat?: number } | undefined>() },
-  SelectDateTimeForVideoCall: { in: [HOME] },
-  SelectEmployees: { in: [HOME] },
-  RemoteServicesSummary: { in: [HOME] },
-  Summary: { in: [HOME] },
+  HealthSymptoms: {
+    in: [HOME],
+    params: takes<{ videoCall?: number; textChat?: number } | undefined>(),
+    load: () => consult().then((m) => m.HealthSymptoms),
+  },
+  SelectDateTimeForVideoCall: {
+    in: [HOME],
+    params: takes<VideoSlotParams>(),
+    load: () => consult().then((m) => m.SelectDateTimeForVideoCall),
+  },
+  SelectEmployees: {
+    in: [HOME],
+    params: takes<DoctorChoiceParams>(),
+    load: () => consult().then((m) => m.SelectEmployees),
+  },
+  RemoteServicesSummary: {
+    in: [HOME],
+    params: takes<VideoBookingRequest>(),
+    load: () => consult().then((m) => m.RemoteServicesSummary),
+  },
+  Summary: {
+    in: [HOME],
+    params: takes<ConsultationSelection>(),
+    load: () => consult().then((m) => m.Summary),
+  },
   SelectLocation: {
     in: [HOME],
     load: () => import('@/screens/booking/SelectLocation').then((m) => m.SelectLocation),
@@ -288,7 +317,7 @@ export const ROUTE_TABLE = {
     params: takes<CaregiverProfileParams>(),
     load: () => import('@/screens/booking/CareGiverDetails').then((m) => m.CareGiverDetails),
   },
-  ViewDetails: { in: [ROOT] },
+  ViewDetails: { in: [ROOT], params: takes<Doctor>(), load: () => consult().then((m) => m.ViewDetails) },
   VisitEnded: {
     in: [ROOT],
     load: () => import('@/screens/booking/VisitEnded').then((m) => m.VisitEndedScreen),
@@ -297,7 +326,11 @@ export const ROUTE_TABLE = {
   ThankYouAdmin: { in: [ROOT], load: () => pagesArea().then((m) => m.ThankYouAdmin) },
 
   // Chat and calls.
-  ChatBookingScreen: { in: [CHAT], params: takes<{ bookingId: Id }>() },
+  ChatBookingScreen: {
+    in: [CHAT],
+    params: takes<{ bookingId: Id }>(),
+    load: () => consult().then((m) => m.ChatBookingScreen),
+  },
   Chat: {
     in: [ROOT],
     params: takes<{ item: BookingItem; videoCall?: boolean; id?: Id; channel?: string }>(),

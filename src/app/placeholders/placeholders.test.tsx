@@ -46,8 +46,8 @@ describe('placeholder screens', () => {
       const home = within(screen.getByTestId('home'));
       expect(home.getByTestId('home-menu').props.accessibilityLabel).toBe(tables[code].menu_acc);
 
-      await open('SelectEmployees');
-      const pushed = within(screen.getByTestId('placeholder-SelectEmployees'));
+      await open('GoogleMaps');
+      const pushed = within(screen.getByTestId('placeholder-GoogleMaps'));
       const back = pushed.getByTestId('gradient-header-left');
       expect(back.props.accessibilityLabel).toBe(tables[code].back_acc);
       fireEvent.press(back);
@@ -63,9 +63,9 @@ describe('placeholder screens', () => {
 
   test('a root-stack screen over the drawer goes back to it', async () => {
     await renderSignedIn();
-    await open('ViewDetails');
+    await open('GoogleMaps');
     fireEvent.press(
-      within(screen.getByTestId('placeholder-ViewDetails')).getByTestId('gradient-header-left'),
+      within(screen.getByTestId('placeholder-GoogleMaps')).getByTestId('gradient-header-left'),
     );
     await settle();
     expect(focusedName(rootStack())).toBe('DrawerScreen');
@@ -73,8 +73,8 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('ChatBookingScreen', { bookingId: 7 });
-    expect(screen.getByTestId('placeholder-ChatBookingScreen-params')).toHaveTextContent('{"bookingId":7}');
+    await open('GoogleMaps', { bookingId: 7 });
+    expect(screen.getByTestId('placeholder-GoogleMaps-params')).toHaveTextContent('{"bookingId":7}');
   });
 });
 

@@ -445,14 +445,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
   failure: { alignItems: 'center', paddingVertical: 4 },
-  retry: {
-    marginTop: 6,
-    paddingHorizontal: 18,
-    minHeight: 40,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: BRAND.accent,
-  },
   notice: {
     marginHorizontal: 16,
     marginVertical: 4,

@@ -13,11 +13,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
-import { enUS } from 'date-fns/locale/en-US';
-import { ro } from 'date-fns/locale/ro';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, setParamsOf } from '@/app/navigation/navigationService';
@@ -37,14 +34,11 @@ import type { CaregiverProfileParams } from './bookingParams';
 import { IDLE_RETURN_MS, ratingText } from './caregiverChoice';
 import { storedPicture } from './CaregiverCard';
 import { useLanguageCode } from './client';
+import { PhotoViewer } from './PhotoViewer';
+import { ReviewList, type ProfileReview } from './ReviewList';
 import { Stars } from './Stars';
 
-const SHOWN_REVIEWS = 3;
 const NO_PROFILE: CaregiverProfileParams = { employeeData: { id: '' }, item: { id: '' }, name: '' };
-
-type ProfileReview = Review & {
-  createdBy?: { meta?: { firstName?: string; lastName?: string; profileImage?: string | null } } | null;
-};
 
 /** The rating shown: the given one when set, else the reviews' average to one decimal, else none. */
 export function profileRating(
@@ -56,10 +50,6 @@ export function profileRating(
   const sum = reviews.reduce((total, review) => total + Number(review.rating ?? 0), 0);
   return Math.round((sum / reviews.length) * 10) / 10;
 }
-
-/** The reviews newest first by `updatedAt`. */
-export const newestFirst = (reviews: readonly ProfileReview[]) =>
-  [...reviews].sort((a, b) => String(b.updatedAt ?? '').localeCompare(String(a.updatedAt ?? '')));
 
 export function CareGiverDetails() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -75,7 +65,6 @@ export function CareGiverDetails() {
 
   const [loading, setLoading] = useState(true);
   const [reviews, setReviews] = useState<ProfileReview[]>([]);
-  const [all, setAll] = useState(false);
   const [languages, setLanguages] = useState('');
   const [enlarged, setEnlarged] = useState(false);
 
@@ -115,10 +104,7 @@ export function CareGiverDetails() {
     }, [navigation]),
   );
 
-  const sorted = useMemo(() => newestFirst(reviews), [reviews]);
-  const shown = all ? sorted : sorted.slice(0, SHOWN_REVIEWS);
   const rating = profileRating(params.rating, reviews);
-  const locale = languageCode === 'ro' ? ro : enUS;
   const photo = storedPicture(params.img);
   const company = params.item?.provider?.meta?.companyName ?? '';
   const services = Array.isArray(caregiver.meta?.servicesData)
@@ -204,52 +190,14 @@ export function CareGiverDetails() {
             </Text>
           ))}
         </View>
-        <View style={styles.block} testID="profile-reviews">
-          <Text style={styles.heading} role="heading">
-            {`${params.name} ${strings.employeeReviews.trim()}`}
-          </Text>
-          {shown.map((review) => {
-            const author = review.createdBy?.meta;
-            const picture = storedPicture(author?.profileImage);
-            const created = review.createdAt ? new Date(review.createdAt) : undefined;
-            return (
-              <View key={String(review.id)} style={styles.review} testID={`review-${String(review.id)}`}>
-                <Image
-                  source={picture ?? Images.default_profile}
-                  style={styles.reviewer}
-                  role="img"
-                  aria-label={`${strings.profilePictureOfCaregiver_acc} ${author?.firstName ?? ''} ${author?.lastName ?? ''}`}
-                  accessibilityIgnoresInvertColors
-                />
-                <View style={styles.reviewText}>
-                  <Text style={styles.reviewName}>{author?.firstName ?? ''}</Text>
-                  <Stars
-                    rating={Number(review.rating ?? 0)}
-                    label={ratingText(Number(review.rating ?? 0), strings)}
-                  />
-                  {created && !Number.isNaN(created.getTime()) ? (
-                    <Text style={styles.small}>
-                      {formatDistanceToNow(created, { addSuffix: true, locale })}
-                    </Text>
-                  ) : null}
-                  {review.comment ? <Text style={styles.body}>{review.comment}</Text> : null}
-                </View>
-              </View>
-            );
-          })}
-          {!loading && reviews.length === 0 ? <Text style={styles.body}>{strings.NoReviewed}</Text> : null}
-          {!all && reviews.length > SHOWN_REVIEWS ? (
-            <Pressable
-              role="button"
-              aria-label={strings.showAllReviews_acc}
-              onPress={() => setAll(true)}
-              style={styles.showAll}
-              testID="show-all-reviews"
-            >
-              <Text style={styles.link}>{strings.ShowAllReviews}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <ReviewList
+          heading={`${params.name} ${strings.employeeReviews.trim()}`}
+          reviews={reviews}
+          loading={loading}
+          noPicture={Images.default_profile}
+          strings={strings}
+          languageCode={languageCode}
+        />
       </ScrollView>
       <Pressable
         role="button"
@@ -261,19 +209,12 @@ export function CareGiverDetails() {
         <Text style={styles.bookText}>{strings.BookPersonnel}</Text>
       </Pressable>
       {photo ? (
-        <Modal visible={enlarged} transparent onRequestClose={() => setEnlarged(false)} animationType="fade">
-          <View style={styles.enlarged}>
-            <Image source={photo} style={styles.enlargedPhoto} accessibilityIgnoresInvertColors />
-            <Pressable
-              role="button"
-              aria-label={strings.closeExpanded_acc}
-              onPress={() => setEnlarged(false)}
-              style={styles.close}
-            >
-              <Text style={styles.bookText}>Close</Text>
-            </Pressable>
-          </View>
-        </Modal>
+        <PhotoViewer
+          photo={photo}
+          visible={enlarged}
+          onClose={() => setEnlarged(false)}
+          closeLabel={strings.closeExpanded_acc}
+        />
       ) : null}
       {loading ? <LoadingOverlay /> : null}
     </View>
@@ -293,12 +234,6 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginTop: 12 },
   heading: { fontSize: 16, color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium, marginBottom: 4 },
   body: { fontSize: 14, color: COLORS.fontText, marginTop: 2 },
-  review: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  reviewer: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  reviewText: { flex: 1 },
-  reviewName: { fontSize: 14, color: BRAND.darkText },
-  showAll: { alignSelf: 'flex-start', minHeight: 40, justifyContent: 'center' },
-  link: { color: BRAND.dark, fontSize: 14, textDecorationLine: 'underline' },
   book: {
     marginHorizontal: 16,
     marginVertical: 8,
@@ -309,14 +244,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bookText: { fontSize: 16, color: BRAND.darkText },
-  enlarged: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
-  enlargedPhoto: { width: '90%', height: '60%', resizeMode: 'contain' },
-  close: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    minHeight: 44,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: BRAND.accent,
-  },
 });

@@ -122,7 +122,8 @@ export const CaregiverCard = memo(function CaregiverCard({
   );
 });
 
-const styles = StyleSheet.create({
+/** The parts of a card of the caregiver and doctor choices: photo, texts, rating, the choice mark, the profile link. */
+export const choiceCardStyles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginVertical: 6,
@@ -141,7 +142,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 13, color: COLORS.fontText },
   logo: { width: 60, height: 24, resizeMode: 'contain', marginTop: 4 },
   right: { alignItems: 'flex-end', minWidth: 96 },
-  price: { fontSize: 15, color: BRAND.darkText, marginTop: 4 },
   mark: {
     marginTop: 6,
     paddingHorizontal: 12,
@@ -152,7 +152,6 @@ const styles = StyleSheet.create({
   },
   markChosen: { backgroundColor: BRAND.accent },
   markText: { fontSize: 13, color: BRAND.darkText },
-  discount: { marginTop: 6, fontSize: 14, color: BRAND.darkText, textAlign: 'right' },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,3 +161,11 @@ const styles = StyleSheet.create({
   },
   profileText: { marginLeft: 4, fontSize: 14, color: BRAND.dark },
 });
+
+const styles = {
+  ...choiceCardStyles,
+  ...StyleSheet.create({
+    price: { fontSize: 15, color: BRAND.darkText, marginTop: 4 },
+    discount: { marginTop: 6, fontSize: 14, color: BRAND.darkText, textAlign: 'right' },
+  }),
+};

@@ -19,4 +19,13 @@ export const bookingScreenStyles = StyleSheet.create({
   buttonText: { fontSize: 16, color: BRAND.darkText },
   buttons: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
   error: { color: '#B00020', fontSize: 14, textAlign: 'center', marginHorizontal: 16 },
+  /** "Try again" under a failure's message. */
+  retry: {
+    marginTop: 6,
+    paddingHorizontal: 18,
+    minHeight: 40,
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: BRAND.accent,
+  },
 });

@@ -7,12 +7,25 @@
 import { dayKey, getAvailableEmployeeForDateAndTime, getTimesForDay } from '@/utils/availability';
 import { parseTime } from '@/utils/timeMath';
 
-import type { Caregiver, SelectedServiceMap } from './bookingParams';
+import { asDay, type Caregiver, type SelectedServiceMap } from './bookingParams';
 
 export interface SlotTableView {
   dates: Date[];
   times: Record<string, string[]>;
   employeesForDateAndTime: Record<string, Caregiver[]>;
+}
+
+/** The slot table a date choice was opened with, its days as dates (params may carry them as texts). */
+export function slotTableOf(params: {
+  dates?: readonly (Date | string)[];
+  times?: Record<string, string[]>;
+  employeesForDateAndTime?: Record<string, Caregiver[]>;
+}): SlotTableView {
+  return {
+    dates: (params.dates ?? []).map(asDay),
+    times: params.times ?? {},
+    employeesForDateAndTime: params.employeesForDateAndTime ?? {},
+  };
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
