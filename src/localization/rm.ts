@@ -183,7 +183,7 @@ export const rmTexts: Readonly<Record<TextKey, string>> = {
   ShowAllReviews: 'Vezi toate recenziile',
   BookPersonnel: 'Rezervă acest îngrijitor',
   BasedOn: 'Bazat pe ',
-  Ratings: 'vizualizări ',
+  Ratings: 'evaluări ',
   GenderHeader: 'Gen',
   GenderMale: 'Masculin',
   GenderFemale: 'Feminin',

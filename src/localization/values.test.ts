@@ -115,7 +115,7 @@ const bothLanguages: [StringKey, string, string][] = [
   ['review', 'review', ' evaluare'],
   ['reviews', 'reviews', ' evaluări'],
   ['BasedOn', 'Based on', 'Bazat pe '],
-  ['Ratings', 'ratings', 'vizualizări '],
+  ['Ratings', 'ratings', 'evaluări '],
   ['employeeReviews', 'reviews', ' recenzii '],
   ['servicesProvidedBy', 'Services provided by ', 'Servicii furnizate de '],
   ['QuorixDiscount', 'Quorix discount -15%', 'Reducere Quorix -15%'],
