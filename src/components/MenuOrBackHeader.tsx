@@ -1,4 +1,5 @@
 /* The header of a screen that is both a menu entry and a route opened above other screens. */
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useMenuOrBack } from '@/app/navigation/useMenuOrBack';
 import { BookingHeader } from '@/components/BookingHeader';
 import { GradientHeader } from '@/components/GradientHeader';
@@ -25,5 +26,20 @@ export function MenuOrBackHeader({ centerText, centerTextLabel, bookingLook = fa
     <BookingHeader {...shared} Navigation={press} />
   ) : (
     <GradientHeader {...shared} menuNavigation={press} />
+  );
+}
+
+/** The booking bar of a screen that always opens the side menu from its header. */
+export function MenuHeader({ centerText, centerTextLabel }: Omit<Props, 'bookingLook'>) {
+  const strings = useStrings();
+  const navigation = useNavigation();
+  return (
+    <BookingHeader
+      icon="ios-menu"
+      accessibilityLabel={strings.menu_acc}
+      Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
+      centerText={centerText}
+      centerTextLabel={centerTextLabel}
+    />
   );
 }

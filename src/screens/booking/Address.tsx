@@ -5,12 +5,7 @@
  * opens the new-address screen.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  DrawerActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,7 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text, TextInput } from '@/components/Text';
@@ -120,13 +115,7 @@ export function Address() {
       behavior={platformFacts.keyboardBehaviour}
       testID="address-book"
     >
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
-        centerText={strings.MyAddresses}
-        centerTextLabel={strings.myAddressesHeading_acc}
-      />
+      <MenuHeader centerText={strings.MyAddresses} centerTextLabel={strings.myAddressesHeading_acc} />
       <FlatList
         data={list}
         keyExtractor={(address, index) => String(address.id ?? `new-${index}`)}

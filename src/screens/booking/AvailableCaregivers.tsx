@@ -7,7 +7,6 @@
  * failed booking into the payment-failed screen.
  */
 import {
-  DrawerActions,
   StackActions,
   useFocusEffect,
   useNavigation,
@@ -22,7 +21,7 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { BookingStepper } from '@/components/BookingStepper';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
@@ -369,10 +368,7 @@ export function AvailableCaregivers() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="available-caregivers">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
+      <MenuHeader
         centerText={strings.AvailableCaregiversHeader}
         centerTextLabel={strings.selectCaregiverHeading_acc}
       />

@@ -5,7 +5,6 @@
  * It reads the slot table it is given and computes no availability itself.
  */
 import {
-  DrawerActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -17,7 +16,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { BookingStepper } from '@/components/BookingStepper';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
@@ -140,13 +139,7 @@ export function SelectDateTime() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="select-date-time">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
-        centerText={strings.SelectDateTimeHeader}
-        centerTextLabel={strings.selectDateHeading_acc}
-      />
+      <MenuHeader centerText={strings.SelectDateTimeHeader} centerTextLabel={strings.selectDateHeading_acc} />
       <View style={styles.summary} testID="slot-summary">
         {count > 0 ? (
           <>

@@ -6,7 +6,6 @@
  * services; of several answers, only the one to the newest question counts.
  */
 import {
-  DrawerActions,
   useFocusEffect,
   useNavigation,
   type NavigationProp,
@@ -26,7 +25,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { BookingStepper } from '@/components/BookingStepper';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -309,13 +308,7 @@ export function SelectLocation() {
 
   return (
     <View style={styles.screen} testID="select-location">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
-        centerText={strings.Selectlocation}
-        centerTextLabel={strings.adressScreenHeading_acc}
-      />
+      <MenuHeader centerText={strings.Selectlocation} centerTextLabel={strings.adressScreenHeading_acc} />
       {keyboardHidden ? (
         <MapView
           ref={map}

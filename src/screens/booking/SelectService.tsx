@@ -6,7 +6,6 @@
  * way to try again.
  */
 import {
-  DrawerActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -19,7 +18,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { BookingStepper } from '@/components/BookingStepper';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text, TextInput } from '@/components/Text';
@@ -340,13 +339,7 @@ export function SelectService() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="select-service">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
-        centerText={strings.SelectServices}
-        centerTextLabel={strings.selectServiceHeading_acc}
-      />
+      <MenuHeader centerText={strings.SelectServices} centerTextLabel={strings.selectServiceHeading_acc} />
       <View style={styles.summary} testID="service-summary">
         <Text style={styles.summaryLine}>{`${strings.SelectedServiceDuration}: ${hours}h`}</Text>
         <Text style={styles.summaryLine} testID="caregiver-count">

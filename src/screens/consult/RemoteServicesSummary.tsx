@@ -6,7 +6,6 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
-  DrawerActions,
   useFocusEffect,
   useNavigation,
   useRoute,
@@ -18,7 +17,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND, COLORS, FontFamily } from '@/components/theme';
@@ -103,13 +102,7 @@ export function RemoteServicesSummary() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="video-summary">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
-        centerText={strings.Summary}
-        centerTextLabel={strings.summaryHeading_acc}
-      />
+      <MenuHeader centerText={strings.Summary} centerTextLabel={strings.summaryHeading_acc} />
       <View style={styles.card}>
         <Text style={styles.service}>
           <Text style={styles.number}>1. </Text>

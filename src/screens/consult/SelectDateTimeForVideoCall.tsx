@@ -5,7 +5,6 @@
  * free at the chosen slot handed to the doctor choice.
  */
 import {
-  DrawerActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -16,7 +15,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { useScreenDocument } from '@/components/useScreenDocument';
@@ -119,13 +118,7 @@ export function SelectDateTimeForVideoCall() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="video-slots">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
-        centerText={strings.SelectDateTimeHeader}
-        centerTextLabel={strings.selectDateHeading_acc}
-      />
+      <MenuHeader centerText={strings.SelectDateTimeHeader} centerTextLabel={strings.selectDateHeading_acc} />
       {available.length === 0 ? (
         <View style={styles.notice} aria-live="polite">
           <Image source={Images.error} style={styles.noticeIcon} accessibilityIgnoresInvertColors />

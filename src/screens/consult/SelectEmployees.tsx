@@ -4,7 +4,6 @@
  * one is chosen and the consultation goes on to its summary.
  */
 import {
-  DrawerActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -16,7 +15,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingHeader } from '@/components/BookingHeader';
+import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { getReviewsOfProviders } from '@/services/reviews';
@@ -91,10 +90,7 @@ export function SelectEmployees() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="select-doctors">
-      <BookingHeader
-        icon="ios-menu"
-        accessibilityLabel={strings.menu_acc}
-        Navigation={() => navigation.dispatch(DrawerActions.openDrawer())}
+      <MenuHeader
         centerText={strings.AvailableDoctors}
         centerTextLabel={strings.selectCaregiverHeading_acc}
       />
