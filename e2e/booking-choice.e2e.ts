@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  chooseSlotWithFree,
   countShown,
   offeredTicks,
   shownCaregivers,
@@ -168,6 +169,7 @@ journey('a partner client sees the discount change at the end of 2022, by the se
   await page.getByTestId('services-list').waitFor({ timeout: 20000 });
   await eventually(async () => (await page.getByTestId('loading-overlay').count()) === 0, 20000, 'the load');
   await toSlots(page);
+  await chooseSlotWithFree(page, 2);
   await toCaregivers(page);
   const [first, second] = await shownCaregivers(page);
   assert(second, 'two caregivers are free at the slot');

@@ -80,6 +80,29 @@ export async function toSlots(page: Page) {
   await visible(page, 'slot-list').waitFor();
 }
 
+/**
+ * Chooses the first slot, day by day, at which at least `atLeast` caregivers are free. Which slot that
+ * is depends on the hour the journey runs at: late in the evening only the caregivers who work late
+ * are free at the first slot of the day.
+ */
+export async function chooseSlotWithFree(page: Page, atLeast: number) {
+  const freeNow = async () =>
+    Number(((await visible(page, 'slot-caregiver-count').textContent()) ?? '').split(':').pop());
+  if ((await freeNow()) >= atLeast) return;
+  const days = page.locator('[data-testid^="date-tile-"]:visible:not([aria-disabled="true"])');
+  for (let d = 0; d < (await days.count()); d += 1) {
+    await days.nth(d).click();
+    const slots = page.locator(
+      '[data-testid="slot-list"]:visible [data-testid^="slot-"][role="radio"]:not([aria-disabled="true"])',
+    );
+    for (let s = 0; s < (await slots.count()); s += 1) {
+      await slots.nth(s).click();
+      if ((await freeNow()) >= atLeast) return;
+    }
+  }
+  throw new Error(`no slot with ${atLeast} caregivers free`);
+}
+
 export async function toCaregivers(page: Page) {
   await visible(page, 'slot-next').click();
   await eventually(

@@ -171,7 +171,8 @@ journey('the last slot of a day books to a real end time', async (ctx) => {
   const tiles = page.locator('[data-testid^="date-tile-"]');
   const first = ((await tiles.first().getAttribute('data-testid')) ?? '').replace('date-tile-', '');
   const [y, m, d] = first.split('-').map(Number);
-  const until = new Date(Date.UTC(y, m, d));
+  // A day the next month lacks (the 31st before a month of 30 days) gives that month's last day.
+  const until = new Date(Date.UTC(y, m, Math.min(d, new Date(Date.UTC(y, m + 1, 0)).getUTCDate())));
   const lastKey = until.toISOString().slice(0, 10);
   const lastTile = page.getByTestId(`date-tile-${lastKey}`);
   const inView = async () => {
