@@ -41,54 +41,70 @@ async function checkoutToSavedCards(ctx: JourneyContext) {
   await waitForRoute(page, 'SavedCards');
 }
 
-journey('a card added through the verification page, made active, pays a booking with its binding', async (ctx) => {
-  const { page } = ctx;
-  await atSavedCards(ctx);
-  await checkAccessibility(page, 'the saved cards');
-  await ctx.screenshot('saved-cards-en');
-  await shown(page, 'saved-cards-second').click();
-  await waitForRoute(page, 'SavedCardsVerification');
-  const frame = await bankFrame(page, '#approve', 'verification-page');
-  await checkAccessibility(page, 'the card verification page');
-  await frame.locator('#approve').click();
-  await waitForRoute(page, 'CardAdded', 20000);
-  await checkAccessibility(page, 'the card-added screen');
-  await ctx.screenshot('card-added-en');
-  await waitForRoute(page, 'SavedCards', 10000);
-  const added = (await eventually(
-    async () => (await cardsOf(ctx)).find((card) => ![1, 2].includes(Number(card.id))),
-    10000,
-    'the new card',
-  )) as Row;
-  await shown(page, `saved-card-choose-${String(added.id)}`).click();
-  await eventually(
-    async () => {
-      const cards = await cardsOf(ctx);
-      return cards.filter((c) => c.active === 1).map((c) => c.id).join() === String(added.id);
-    },
-    10000,
-    'the new card alone active',
-  );
-  // Shown first once it is the active card.
-  await eventually(
-    async () =>
-      (await page.locator('[data-testid^="saved-card-choose-"]:visible').first().getAttribute('data-testid')) ===
-      `saved-card-choose-${String(added.id)}`,
-    10000,
-    'the active card first',
-  );
+journey(
+  'a card added through the verification page, made active, pays a booking with its binding',
+  async (ctx) => {
+    const { page } = ctx;
+    await atSavedCards(ctx);
+    await checkAccessibility(page, 'the saved cards');
+    await ctx.screenshot('saved-cards-en');
+    await shown(page, 'saved-cards-second').click();
+    await waitForRoute(page, 'SavedCardsVerification');
+    const frame = await bankFrame(page, '#approve', 'verification-page');
+    await checkAccessibility(page, 'the card verification page');
+    await frame.locator('#approve').click();
+    await waitForRoute(page, 'CardAdded', 20000);
+    await checkAccessibility(page, 'the card-added screen');
+    await ctx.screenshot('card-added-en');
+    await waitForRoute(page, 'SavedCards', 10000);
+    const added = (await eventually(
+      async () => (await cardsOf(ctx)).find((card) => ![1, 2].includes(Number(card.id))),
+      10000,
+      'the new card',
+    )) as Row;
+    await shown(page, `saved-card-choose-${String(added.id)}`).click();
+    await eventually(
+      async () => {
+        const cards = await cardsOf(ctx);
+        return (
+          cards
+            .filter((c) => c.active === 1)
+            .map((c) => c.id)
+            .join() === String(added.id)
+        );
+      },
+      10000,
+      'the new card alone active',
+    );
+    // Shown first once it is the active card.
+    await eventually(
+      async () =>
+        (await page
+          .locator('[data-testid^="saved-card-choose-"]:visible')
+          .first()
+          .getAttribute('data-testid')) === `saved-card-choose-${String(added.id)}`,
+      10000,
+      'the active card first',
+    );
 
-  await checkoutToSavedCards(ctx);
-  assert((await page.locator('[data-testid^="saved-card-delete-"]:visible').count()) === 0, 'no delete rows');
-  await checkAccessibility(page, 'the saved cards with a payment in hand');
-  await shown(page, 'saved-cards-pay').click();
-  await waitForRoute(page, 'ThankYou', 20000);
-  const booking = (await ctx.sandbox.records('bookings'))
-    .filter((b) => b.clientId === DEMO_ID)
-    .sort((a, b) => Number(b.id) - Number(a.id))[0];
-  assert(booking.bindingId === added.bindingId, `the booking carries the card's binding (${String(booking.bindingId)})`);
-  assert(booking.status === 'pending', `the booking is paid (${String(booking.status)})`);
-});
+    await checkoutToSavedCards(ctx);
+    assert(
+      (await page.locator('[data-testid^="saved-card-delete-"]:visible').count()) === 0,
+      'no delete rows',
+    );
+    await checkAccessibility(page, 'the saved cards with a payment in hand');
+    await shown(page, 'saved-cards-pay').click();
+    await waitForRoute(page, 'ThankYou', 20000);
+    const booking = (await ctx.sandbox.records('bookings'))
+      .filter((b) => b.clientId === DEMO_ID)
+      .sort((a, b) => Number(b.id) - Number(a.id))[0];
+    assert(
+      booking.bindingId === added.bindingId,
+      `the booking carries the card's binding (${String(booking.bindingId)})`,
+    );
+    assert(booking.status === 'pending', `the booking is paid (${String(booking.status)})`);
+  },
+);
 
 journey('a failed verification shows the failure screen and returns to the saved cards', async (ctx) => {
   const { page } = ctx;
@@ -152,6 +168,12 @@ for (const language of ['en', 'ro'] as const) {
     assert(address.searchParams.get('language') === language, `the page in ${language}`);
     assert(address.searchParams.get('mobileapp') === 'yes', 'the page for the app');
     await eventually(async () => (await frame.locator('li.invoice').count()) > 0, 10000, 'the invoices');
+    const lang = await frame.locator('html').getAttribute('lang');
+    const heading = await frame.locator('h1').textContent();
+    assert(
+      lang === language && heading === (language === 'ro' ? 'Facturi' : 'Invoices'),
+      `it speaks ${language}`,
+    );
     await checkAccessibility(page, 'the payments screen');
     await ctx.screenshot(`invoices-${language}`);
   });
@@ -160,7 +182,13 @@ for (const language of ['en', 'ro'] as const) {
 journey('the paid visits of a month, across a year boundary', async (ctx) => {
   const { page } = ctx;
   await startSignedIn(ctx);
-  const visit = (id: number, bookingDate: string, startTime: string, price: number, status = 'closed'): Row => ({
+  const visit = (
+    id: number,
+    bookingDate: string,
+    startTime: string,
+    price: number,
+    status = 'closed',
+  ): Row => ({
     id,
     bookingDate,
     startTime,
@@ -180,9 +208,9 @@ journey('the paid visits of a month, across a year boundary', async (ctx) => {
   await appNavigate(page, 'navigate', 'PaymentDetails', { paymentDetails, currentIndex: 0, price: 170 });
   await waitForRoute(page, 'PaymentDetails');
   await shown(page, 'paid-visit-11').waitFor({ timeout: 15000 });
-  const rows = await page.locator('[data-testid^="paid-visit-"]:visible').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-testid')),
-  );
+  const rows = await page
+    .locator('[data-testid^="paid-visit-"]:visible')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   assert(rows.join() === 'paid-visit-11,paid-visit-13', `January 2027 alone, newest first (${rows.join()})`);
   await shownText(page, 'January 2027 - Payments').waitFor();
   await checkAccessibility(page, 'the paid visits');

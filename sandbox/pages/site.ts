@@ -112,11 +112,18 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
       return undefined;
     }
     if (page === 'invoices.php') {
+      const ro = first(q.language) === 'ro';
+      const lang = ro ? 'ro' : 'en';
+      const title = ro ? 'Facturi' : 'Invoices';
       const user = await signedInUser(app, first(q.token));
       ctx.type = 'html';
       if (!user) {
         ctx.status = 401;
-        ctx.body = htmlPage('Invoices', '<p>Please sign in again.</p>');
+        ctx.body = htmlPage(
+          title,
+          ro ? '<p>Vă rugăm să vă conectați din nou.</p>' : '<p>Please sign in again.</p>',
+          lang,
+        );
         return undefined;
       }
       const bookings = (await app.service('bookings').find({
@@ -126,14 +133,13 @@ export function sitePages(app: SandboxApp, state: SandboxState) {
       const rows = bookings
         .map(
           (b) =>
-            `<li class="invoice">Invoice ${escapeHtml(String(b.id))}: ${escapeHtml(String(b.bookingDate))}, ` +
+            `<li class="invoice">${ro ? 'Factura' : 'Invoice'} ${escapeHtml(String(b.id))}: ` +
+            `${escapeHtml(String(b.bookingDate))}, ` +
             `${escapeHtml(String(b.paidAmount ?? 0))} ${escapeHtml(String(b.currency ?? 'RON'))}</li>`,
         )
         .join('');
-      ctx.body = htmlPage(
-        first(q.language) === 'ro' ? 'Facturi' : 'Invoices',
-        rows ? `<ul>${rows}</ul>` : '<p>No invoices yet.</p>',
-      );
+      const none = ro ? '<p>Nu aveți încă facturi.</p>' : '<p>No invoices yet.</p>';
+      ctx.body = htmlPage(title, rows ? `<ul>${rows}</ul>` : none, lang);
       return undefined;
     }
     if (page === 'joinus.php') {
