@@ -151,7 +151,7 @@ function BookingCardView({ item, strings, code, userId, cancelBooking }: Booking
           <Text style={s.title}>{cardTitle(item, strings)}</Text>
           <Text style={s.line}>{item.provider?.meta?.companyName}</Text>
           {isCash(item) ? <Text style={s.line}>{strings.ThisIsCash}</Text> : null}
-          <Text style={s.line}>Booking ID {item.id}</Text>
+          <Text style={s.line}>{`${strings.BookingId} ${item.id}`}</Text>
           {item.needsPayment ? <Text style={s.unpaid}>{strings.Waiting}</Text> : null}
           <Text style={s.line}>
             {timeRange(item, code)}, {bookingDay(item, code)}

@@ -110,6 +110,11 @@ describe('the three tabs', () => {
       () => store.store.getState().get_bookingReducer.acceptedBookingItems.length === 2,
       'the accepted bookings',
     );
+    const [first] = store.store.getState().get_bookingReducer.acceptedBookingItems as { id: number }[];
+    await eventually(
+      () => screen.queryByText(`${rm.BookingId} ${first.id}`),
+      'the booking number in Romanian',
+    );
   });
 });
 
