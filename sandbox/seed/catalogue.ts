@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { romaniaFields } from '../clock';
 import { SERVICE_AREAS } from '../services/locations';
 import type { StoredFile } from '../state';
@@ -110,6 +113,17 @@ function dayFromNow(now: Date, days: number): string {
 
 const iso = (now: Date, days: number, hours = 0): string =>
   new Date(now.getTime() + days * 86_400_000 + hours * 3_600_000).toISOString();
+
+// The seeded pictures, drawn by tools/draw-images (sandbox-pictures.mjs).
+const PICTURES = path.join(__dirname, 'pictures');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+const picture = (name: string): Buffer => {
+  const file = path.join(PICTURES, name);
+  return existsSync(file) ? readFileSync(file) : PIXEL;
+};
 
 const textFile = (
   name: string,
@@ -678,13 +692,9 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
   const files: StoredFile[] = [
     textFile('seed-report-4.pdf', 'raport-vizita.pdf', 'application/pdf', '%PDF-1.4\n% visit report\n', at),
     textFile('seed-analize-5.pdf', 'analize.pdf', 'application/pdf', '%PDF-1.4\n% lab results\n', at),
-    textFile('seed-reteta.jpg', 'reteta.jpg', 'image/jpeg', 'jpeg-bytes', at),
+    { ...textFile('seed-reteta.jpg', 'reteta.jpg', 'image/jpeg', '', at), content: picture('seed-reteta.jpg') },
   ];
-  // Pictures the records point at: a one-pixel PNG each.
-  const pixel = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-    'base64',
-  );
+  // Pictures the records point at: drawn ones where the app shows them, else a one-pixel PNG.
   for (const name of [
     'banner-help-en.png',
     'banner-help-ro.png',
@@ -701,7 +711,7 @@ export function buildCatalogue(now: Date, passwords: SeedPasswords, _core: Row[]
       name,
       originalName: name,
       contentType: 'image/png',
-      content: pixel,
+      content: picture(name),
       secret: `seed-${name.replace(/[^a-z0-9]/gi, '')}`,
       uploadedAt: at,
     });

@@ -1,4 +1,5 @@
-// Draws the app's pictures from the SVG sources in pictures.mjs and writes them under src/assets.
+// Draws the app's pictures from the SVG sources in pictures.mjs and writes them under src/assets, and
+// the sandbox's seeded pictures from sandbox-pictures.mjs under sandbox/seed/pictures.
 // Run from the repository root: node tools/draw-images/draw.mjs [name ...]
 // Needs Chromium (CHROMIUM_PATH, else /usr/bin/chromium).
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,9 +11,11 @@ import { PNG } from 'pngjs';
 
 import { encodeGif, indexFrames } from './gif.mjs';
 import { animations, pictures } from './pictures.mjs';
+import { sandboxPictures } from './sandbox-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'src', 'assets');
+const seeded = join(root, 'sandbox', 'seed', 'pictures');
 const only = new Set(process.argv.slice(2));
 const wanted = (file) => only.size === 0 || only.has(file) || [...only].some((name) => file.includes(name));
 
@@ -39,8 +42,8 @@ function repack(buffer) {
   return PNG.sync.write(png, { deflateLevel: 9, colorType: opaque ? 2 : 6, inputHasAlpha: true });
 }
 
-function save(file, data) {
-  const target = join(assets, file);
+function save(file, data, base = assets) {
+  const target = join(base, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, data);
   process.stdout.write(`${file}  ${(data.length / 1024).toFixed(1)} kB\n`);
@@ -54,6 +57,12 @@ try {
     const type = picture.file.endsWith('.jpg') ? 'jpeg' : 'png';
     const shot = await shoot(tab, { ...picture, type });
     save(picture.file, type === 'png' ? repack(shot) : shot);
+  }
+  for (const picture of sandboxPictures) {
+    if (!wanted(picture.file)) continue;
+    const type = picture.file.endsWith('.jpg') ? 'jpeg' : 'png';
+    const shot = await shoot(tab, { ...picture, type });
+    save(picture.file, type === 'png' ? repack(shot) : shot, seeded);
   }
   for (const animation of animations) {
     if (!wanted(animation.file)) continue;

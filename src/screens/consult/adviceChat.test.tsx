@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { addRecord, DEMO_CLIENT, recordsOf } from '../../../sandbox/testing';
 import { getActiveRouteName, navigate } from '@/app/navigation/navigationService';
@@ -43,6 +44,17 @@ describe('the written-advice thread', () => {
     expect(screen.getByTestId('advice-chat-ended')).toHaveTextContent(en.TextChatEnded);
     expect(screen.queryByTestId('chat-send')).toBeNull();
     expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+
+  test('a picture that cannot be loaded keeps its place as a picture sign, still opening the viewer', async () => {
+    await atThread(OPEN);
+    const picture = within(screen.getByTestId('chat-image-2')).UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: expect.stringContaining('/uploads/seed-reteta.jpg') });
+    act(() => fireEvent(picture, 'error', { nativeEvent: { error: 'decode' } }));
+    expect(within(screen.getByTestId('chat-image-2')).getByTestId('chat-image-missing')).toBeTruthy();
+    expect(screen.getByTestId('chat-image-2')).toHaveAccessibleName(new RegExp(`${en.sentImage_acc}$`));
+    fireEvent.press(screen.getByTestId('chat-image-2'));
+    expect(screen.getByTestId('gallery')).toBeTruthy();
   });
 
   test('text of spaces cannot be sent; text with spaces around is sent trimmed, by the client, and shown', async () => {

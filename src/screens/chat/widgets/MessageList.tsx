@@ -5,7 +5,7 @@
  * to its end whenever what it holds grows.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -53,6 +53,21 @@ type RowProps = {
   imageSize: { width: number; height: number };
 };
 
+/** A message's picture; one that cannot be loaded keeps its place as a framed picture sign, not a blank. */
+function BalloonImage({ uri, size, label }: { uri: string; size: RowProps['imageSize']; label: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={[size, styles.imageMissing]} testID="chat-image-missing">
+        <Ionicons name="image-outline" size={48} color="#6B6B6B" />
+      </View>
+    );
+  }
+  return (
+    <Image source={{ uri }} style={size} resizeMode="cover" alt={label} onError={() => setFailed(true)} />
+  );
+}
+
 const MessageRow = memo(function MessageRow({
   message,
   authorName,
@@ -90,7 +105,7 @@ const MessageRow = memo(function MessageRow({
           onPress={() => onImagePress(message.id)}
           testID={`chat-image-${message.id}`}
         >
-          <Image source={{ uri: message.image }} style={imageSize} resizeMode="cover" alt={imageLabel} />
+          <BalloonImage uri={message.image} size={imageSize} label={imageLabel} />
         </Pressable>
       ) : null}
       {message.text !== '' ? (

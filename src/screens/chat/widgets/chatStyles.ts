@@ -30,6 +30,12 @@ export const chatStyles = StyleSheet.create({
   body: { fontSize: 15, color: BRAND.darkText },
   fileName: { fontSize: 14, color: BRAND.darkText, textDecorationLine: 'underline' },
   imageGap: { marginTop: 6 },
+  imageMissing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EFEFEF',
+    borderRadius: 6,
+  },
   /** The input row. */
   footer: { borderTopWidth: 1, borderTopColor: '#E0E0E0', backgroundColor: '#FFFFFF', paddingVertical: 8 },
   inputView: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, gap: 8 },
