@@ -1,18 +1,18 @@
 // The app's pictures as SVG (and a little HTML for the onboarding captions).
 // Every entry names its file under src/assets and the size it is drawn at.
 
-const Y1 = '#FAC01C'; // accent
-const Y2 = '#FACD4B'; // light gradient end
+export const Y1 = '#FAC01C'; // accent
+export const Y2 = '#FACD4B'; // light gradient end
 const Y3 = '#FAC224'; // loader, ticked boxes
-const DARK = '#231F20';
-const GREY = '#8A8A8A';
-const LIGHT = '#FEF3D0';
+export const DARK = '#231F20';
+export const GREY = '#8A8A8A';
+export const LIGHT = '#FEF3D0';
 const GREEN = '#3BB273';
 const RED = '#D9534F';
 const BLUE = '#3B6FD8';
-const FONT = "font-family=\"'Liberation Sans', 'DejaVu Sans', sans-serif\"";
+export const FONT = "font-family=\"'Liberation Sans', 'DejaVu Sans', sans-serif\"";
 
-const svg = (width, height, viewBox, body) =>
+export const svg = (width, height, viewBox, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 
 const stroked = (body, color = DARK, width = 2) =>

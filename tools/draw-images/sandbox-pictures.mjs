@@ -2,15 +2,7 @@
 // icons, a photo attached to a support ticket and a prescription sent in a written-advice chat.
 // Every entry names its file under sandbox/seed/pictures.
 
-const Y1 = '#FAC01C';
-const Y2 = '#FACD4B';
-const DARK = '#231F20';
-const GREY = '#8A8A8A';
-const LIGHT = '#FEF3D0';
-const FONT = "font-family=\"'Liberation Sans', 'DejaVu Sans', sans-serif\"";
-
-const svg = (width, height, viewBox, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+import { DARK, FONT, GREY, LIGHT, svg, Y1, Y2 } from './pictures.mjs';
 
 /** A symptom's icon: a line drawing on a yellow disc, 24 units drawn at 96 pixels. */
 const symptomIcon = (body) =>
@@ -38,6 +30,9 @@ const banner = (title, line) =>
       `<text x="40" y="136" ${FONT} font-size="38" font-weight="bold" fill="${DARK}">${title}</text>` +
       `<text x="40" y="184" ${FONT} font-size="24" fill="${DARK}">${line}</text>`,
   );
+
+/** A sheet of paper, photographed: 360 × 480. */
+const sheet = (body) => svg(360, 480, '0 0 360 480', body);
 
 export const sandboxPictures = [
   {
@@ -92,10 +87,7 @@ export const sandboxPictures = [
     file: 'ticket-schedule.png',
     width: 360,
     height: 480,
-    svg: svg(
-      360,
-      480,
-      '0 0 360 480',
+    svg: sheet(
       `<rect width="360" height="480" fill="#FFFFFF"/><rect width="360" height="64" fill="${Y1}"/>` +
         `<text x="24" y="42" ${FONT} font-size="26" font-weight="bold" fill="${DARK}">Program / Schedule</text>` +
         Array.from({ length: 7 }, (_, i) => {
@@ -113,10 +105,7 @@ export const sandboxPictures = [
     file: 'seed-reteta.jpg',
     width: 360,
     height: 480,
-    svg: svg(
-      360,
-      480,
-      '0 0 360 480',
+    svg: sheet(
       `<rect width="360" height="480" fill="${LIGHT}"/><rect x="24" y="24" width="312" height="432" fill="#FFFFFF"/>` +
         `<rect x="24" y="24" width="312" height="60" fill="${Y1}"/>` +
         `<text x="44" y="64" ${FONT} font-size="30" font-weight="bold" fill="${DARK}">Rețetă</text>` +
