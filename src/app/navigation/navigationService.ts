@@ -337,6 +337,15 @@ export function getActiveRouteName(): string | undefined {
   return name;
 }
 
+/** Whether a route of this name is anywhere in the navigation tree (focused or under others). */
+export function holdsRoute(name: string): boolean {
+  const held = readyContainer();
+  if (!held) return false;
+  const holds = (state: AnyState | undefined): boolean =>
+    (state?.routes ?? []).some((route) => route.name === name || holds(route.state as AnyState | undefined));
+  return holds(held.getRootState());
+}
+
 /**
  * Merges params into the route of this key, wherever it is in the tree: a
  * screen answers another that opened it (the caregiver profile chooses on the

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { holdsRoute, navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
@@ -17,8 +17,11 @@ export function ThankYouAdmin() {
   useScreenDocument(strings.Thankyou);
   const { width, height } = useWindowDimensions();
   useEffect(() => {
-    // Not tied to the screen: leaving it early still leads to the profile.
-    setTimeout(() => navigate('MyProfile'), THANKS_MS);
+    // Not tied to the screen: leaving it early still leads to the profile, but only while the
+    // signed-in area is there (a sign-out within those seconds resets the tree to the sign-in).
+    setTimeout(() => {
+      if (holdsRoute('DrawerScreen')) navigate('MyProfile');
+    }, THANKS_MS);
   }, []);
   return (
     <View style={styles.screen} testID="thank-you-admin">

@@ -14,7 +14,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { apiClient } from '@/services/apiClient';
 import { loginApi } from '@/services/auth';
 import { settings } from '@/services/settings';
-import { loginSuccess } from '@/store/actions/creators';
+import { loginSuccess, logoutRequest } from '@/store/actions/creators';
 import type { User } from '@/store/actions/records';
 import { sandboxForFile } from '@/test/backend';
 import { eventually } from '@/test/eventually';
@@ -25,6 +25,7 @@ import { advance, fakeTimersOnly } from '@/test/timers';
 
 import { UPLOAD_FAILED } from './EditProfile';
 import { DELETION_FAILED } from './MyProfile';
+import { THANKS_MS } from './ThankYouAdmin';
 import { COPIED_MS } from './Recommend';
 
 // Device modules without a native half here.
@@ -202,6 +203,24 @@ describe('profile', () => {
     expect(store.getState().loginReducer.user).toEqual([]);
     const users = await recordsOf<Row>(sandbox, 'users');
     expect(users.some((u) => u.id === DEMO_CLIENT.id)).toBe(false);
+  });
+});
+
+describe('the approval thanks', () => {
+  test('lead to the profile five seconds on, even when left early, but not once the client signed out', async () => {
+    fakeTimersOnly();
+    const { put } = await signedIn();
+    await open('ThankYouAdmin');
+    act(() => nav.goBack());
+    await reach('CareGiverHomepage');
+    await advance(THANKS_MS);
+    await reach('MyProfile');
+
+    await open('ThankYouAdmin');
+    put(logoutRequest(DEMO_CLIENT.id));
+    await reach('Loader');
+    await advance(THANKS_MS);
+    expect(route()).toBe('Login');
   });
 });
 
