@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   activeRoute,
+  appNavigate,
   assert,
   checkAccessibility,
   eventually,
@@ -319,4 +320,28 @@ journey('the address book lists, edits with exactly one default after saving, an
     params.includes('"addressId":2') && params.includes('Floor: 0'),
     `service choice gets the address (${params})`,
   );
+});
+
+journey('the place search: the map at the device, a found city moves it, the back arrow returns', async (ctx) => {
+  const { page, context, baseUrl, screenshot } = ctx;
+  await allowPosition(context, baseUrl);
+  await startAtHome(ctx);
+  await appNavigate(page, 'navigate', 'GoogleMaps');
+  await waitForRoute(page, 'GoogleMaps', 10000);
+  const centre = page.getByTestId('map-centre');
+  await eventually(async () => ((await centre.textContent()) ?? '').includes('44.43'), 10000, 'the device');
+
+  const search = page.getByTestId('place-search');
+  await search.fill('P');
+  await page.waitForTimeout(600);
+  assert((await page.getByTestId('place-suggestion').count()) === 0, 'one letter finds nothing');
+  await search.fill('Piata Victoriei');
+  await page.getByTestId('place-suggestion').first().waitFor({ timeout: 10000 });
+  await checkAccessibility(page, 'the place search');
+  await screenshot('place-search-en');
+  await page.getByTestId('place-suggestion').first().click();
+  assert((await search.inputValue()) === '', 'the field is cleared');
+  await eventually(async () => ((await centre.textContent()) ?? '').includes('44.45'), 5000, 'the map moved');
+  await page.getByTestId('gradient-header-left').filter({ visible: true }).first().click();
+  await waitForRoute(page, 'CareGiverHomepage', 10000);
 });

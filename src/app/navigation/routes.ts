@@ -367,11 +367,12 @@ export const ROUTE_TABLE = {
     params: takes<NewAddressParams | undefined>(),
     load: () => import('@/screens/booking/NewAddress').then((m) => m.NewAddress),
   },
-  GoogleMaps: { in: [ROOT] },
+  GoogleMaps: { in: [ROOT], load: () => import('@/screens/booking/GoogleMaps').then((m) => m.GoogleMaps) },
   MyWebComponent: { in: [ROOT], load: () => pagesArea().then((m) => m.MyWebComponent) },
   forcedUpdateScreen: { in: [HOME], load: () => pagesArea().then((m) => m.ForcedUpdate) },
 
-  // Builds for the browser tests only: a screen that fails while rendering, and the shared widgets on one page.
+  // Builds for the browser tests only: a screen that fails while rendering, the shared widgets on one page, and
+  // a route without a screen of its own, drawn by the placeholder that stands in for a screen still to come.
   E2ECrash: {
     in: [ROOT],
     e2eOnly: true,
@@ -383,6 +384,7 @@ export const ROUTE_TABLE = {
     params: takes<{ overlay?: boolean } | undefined>(),
     load: () => import('@/app/placeholders/standIns').then((m) => m.E2EWidgets),
   },
+  E2EPlaceholder: { in: [ROOT], e2eOnly: true },
 } as const satisfies Record<string, RouteSpec>;
 
 type Table = typeof ROUTE_TABLE;

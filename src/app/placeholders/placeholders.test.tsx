@@ -31,7 +31,11 @@ async function open(name: string, params?: object) {
 }
 
 describe('placeholder screens', () => {
-  test.each(['GoogleMaps'])('%s has the header with its name and no stepper', async (route) => {
+  const saved = settings.E2E;
+  beforeAll(() => (settings.E2E = '1'));
+  afterAll(() => (settings.E2E = saved));
+
+  test.each(['E2EPlaceholder'])('%s has the header with its name and no stepper', async (route) => {
     await renderSignedIn();
     await open(route);
     const page = within(screen.getByTestId(`placeholder-${route}`));
@@ -46,8 +50,8 @@ describe('placeholder screens', () => {
       const home = within(screen.getByTestId('home'));
       expect(home.getByTestId('home-menu').props.accessibilityLabel).toBe(tables[code].menu_acc);
 
-      await open('GoogleMaps');
-      const pushed = within(screen.getByTestId('placeholder-GoogleMaps'));
+      await open('E2EPlaceholder');
+      const pushed = within(screen.getByTestId('placeholder-E2EPlaceholder'));
       const back = pushed.getByTestId('gradient-header-left');
       expect(back.props.accessibilityLabel).toBe(tables[code].back_acc);
       fireEvent.press(back);
@@ -63,9 +67,9 @@ describe('placeholder screens', () => {
 
   test('a root-stack screen over the drawer goes back to it', async () => {
     await renderSignedIn();
-    await open('GoogleMaps');
+    await open('E2EPlaceholder');
     fireEvent.press(
-      within(screen.getByTestId('placeholder-GoogleMaps')).getByTestId('gradient-header-left'),
+      within(screen.getByTestId('placeholder-E2EPlaceholder')).getByTestId('gradient-header-left'),
     );
     await settle();
     expect(focusedName(rootStack())).toBe('DrawerScreen');
@@ -73,8 +77,8 @@ describe('placeholder screens', () => {
 
   test('params are still shown under the header', async () => {
     await renderSignedIn();
-    await open('GoogleMaps', { bookingId: 7 });
-    expect(screen.getByTestId('placeholder-GoogleMaps-params')).toHaveTextContent('{"bookingId":7}');
+    await open('E2EPlaceholder', { bookingId: 7 });
+    expect(screen.getByTestId('placeholder-E2EPlaceholder-params')).toHaveTextContent('{"bookingId":7}');
   });
 });
 
