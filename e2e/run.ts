@@ -14,6 +14,11 @@ const baseUrl = `http://127.0.0.1:${port}`;
 const artifacts = join(root, '.e2e-artifacts');
 const executablePath = process.env.CHROMIUM_PATH || 'chromium';
 const filters = process.argv.slice(2);
+/** Hours by which the sandbox's and the browser's clocks run ahead of the present (see shiftedClock.cjs). */
+const clockShiftMs = Number(process.env.E2E_CLOCK_SHIFT_HOURS || 0) * 3_600_000;
+// The journeys' own reckoning of days and hours moves with the sandbox's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (clockShiftMs) require('./shiftedClock.cjs');
 
 async function waitForSandbox(server: ChildProcess) {
   const end = Date.now() + 30000;
@@ -35,7 +40,16 @@ async function main() {
   const server = spawn('npx', ['tsx', 'sandbox/server.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_ROOT || 'dist/web-e2e' },
+    env: {
+      ...process.env,
+      PORT: port,
+      WEB_ROOT: process.env.WEB_ROOT || 'dist/web-e2e',
+      ...(clockShiftMs
+        ? {
+            NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${join(__dirname, 'shiftedClock.cjs')}`,
+          }
+        : {}),
+    },
     // Its own process group, so that stopping it stops tsx's node child too.
     detached: true,
   });
@@ -81,6 +95,8 @@ async function main() {
         viewport: { width: 412, height: 860 },
         deviceScaleFactor: 2,
       });
+      // The clock runs on from the shifted moment; the journeys' own waits are unchanged.
+      if (clockShiftMs) await context.clock.install({ time: Date.now() + clockShiftMs });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
