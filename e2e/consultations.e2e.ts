@@ -196,6 +196,14 @@ journey('the last slot of a day books to a real end time', async (ctx) => {
   await waitForRoute(page, 'SelectEmployees');
   await shown(page, 'doctor-choose-201').waitFor();
   await ctx.screenshot('consult-doctors-en');
+  // The cardiologist's profile in English: three reviews and their average.
+  await shown(page, 'doctor-profile-201').click();
+  await waitForRoute(page, 'ViewDetails');
+  await shown(page, 'doctor-details-rating').waitFor();
+  await checkAccessibility(page, 'the doctor profile in English');
+  await ctx.screenshot('consult-doctor-profile-en');
+  await shown(page, 'gradient-header-left').click();
+  await waitForRoute(page, 'SelectEmployees');
   await shown(page, 'doctor-choose-201').click();
   await shown(page, 'doctor-next').click();
   await waitForRoute(page, 'RemoteServicesSummary');

@@ -6,27 +6,16 @@
  * checkout. The screen that opened the checkout is the one that turns a
  * failed booking into the payment-failed screen.
  */
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { BookingStepper } from '@/components/BookingStepper';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
-import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { appEvents } from '@/platform/appEvents';
 import { settings } from '@/services/settings';
@@ -57,9 +46,11 @@ import {
   type PartnerDiscount,
 } from './bookingRequest';
 import { bookingScreenStyles } from './bookingStyles';
-import { StepButtons } from './StepButtons';
+import { nextWaitingForPerson, StepButtons, TryAgainButton } from './StepButtons';
+import { StepScreen, useStepRoute } from './StepScreen';
 import { bookingToReview, IDLE_RETURN_MS, jobTitle, MAX_VISITS, priceAndSort } from './caregiverChoice';
 import { CaregiverCard } from './CaregiverCard';
+import { PersonList } from './PersonCard';
 import { useLanguageCode, useSignedInClient } from './client';
 
 import { withoutBookedSlot } from './slotChoice';
@@ -67,27 +58,22 @@ import { VisitEnded } from './VisitEnded';
 
 appEvents.logEvent('Available caregivers screen');
 
-const keyOf = (caregiver: Caregiver) => String(caregiver.id);
 const NO_CHOICE = {} as CaregiverChoiceParams;
 
 type Step = { request?: BookingRequest; discount?: PartnerDiscount };
 
 export function AvailableCaregivers() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ AvailableCaregivers: CaregiverChoiceParams }, 'AvailableCaregivers'>>();
-  // Opened without params (a bare link, a state that did not survive): nobody to choose.
-  const params = route.params ?? NO_CHOICE;
+  // Opened without params: nobody to choose.
+  const { navigation, route, params } = useStepRoute<'AvailableCaregivers'>(NO_CHOICE);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const strings = useStrings();
   const languageCode = useLanguageCode();
-  const insets = useSafeAreaInsets();
   const client = useSignedInClient();
   const bookings = useAppSelector((s) => s.get_bookingReducer.getBooking);
   const booking = useAppSelector((s) => s.bookCaregiverReducer.loading);
   const bookingError = useAppSelector((s) => s.bookCaregiverReducer.error);
   const orderLength = useAppSelector((s) => s.setMultipleBookingsPayloadReducer.requestData.length);
-  useScreenDocument(strings.AvailableCaregiversHeader);
 
   const selection = params.selectedService ?? {};
   const anotherAllowed = Object.keys(selection).length === 1;
@@ -362,43 +348,28 @@ export function AvailableCaregivers() {
   const chosenAny = chosenId !== undefined;
   const showAnother =
     chosenAny && anotherAllowed && Boolean(ownEntry) && orderLength > openedWith && orderLength < MAX_VISITS;
-  const nextLabel = chosenAny
-    ? strings.next_acc
-    : `${strings.disabled_acc} ${strings.next_acc} ${strings.pleaseSelectCaregiver_acc}`;
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="available-caregivers">
-      <MenuHeader
-        centerText={strings.AvailableCaregiversHeader}
-        centerTextLabel={strings.selectCaregiverHeading_acc}
-      />
-      <FlatList
-        data={caregivers}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={chosenId}
-        initialNumToRender={8}
-        windowSize={7}
-        style={styles.list}
-        testID="caregiver-list"
-      />
+    <StepScreen
+      testID="available-caregivers"
+      title={strings.AvailableCaregiversHeader}
+      titleLabel={strings.selectCaregiverHeading_acc}
+      header="menu"
+    >
+      <PersonList people={caregivers} renderItem={renderItem} chosenId={chosenId} testID="caregiver-list" />
       <View aria-live="polite">
         {message ? (
           <View style={styles.failure}>
             <Text style={styles.error} role="alert" testID="caregiver-message">
               {message}
             </Text>
-            <Pressable
-              role="button"
+            <TryAgainButton
               onPress={() => {
                 const chosen = caregivers.find((c) => String(c.id) === String(chosenId));
                 if (chosen) void chooseStep(chosen);
               }}
-              style={styles.retry}
               testID="caregiver-retry"
-            >
-              <Text style={styles.buttonText}>{strings.TryAgain}</Text>
-            </Pressable>
+            />
           </View>
         ) : null}
       </View>
@@ -426,11 +397,11 @@ export function AvailableCaregivers() {
         onBack={back}
         onNext={() => void next()}
         canGoOn={chosenAny}
-        nextLabel={nextLabel}
+        nextLabel={nextWaitingForPerson(chosenAny, strings)}
       />
       <BookingStepper activeItemKey={4} description={strings.step5_acc} />
       {booking || stepping ? <LoadingOverlay /> : null}
-    </View>
+    </StepScreen>
   );
 }
 
@@ -438,8 +409,6 @@ export default AvailableCaregivers;
 
 const styles = StyleSheet.create({
   ...bookingScreenStyles,
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
   failure: { alignItems: 'center', paddingVertical: 4 },
   notice: {
     marginHorizontal: 16,

@@ -5,25 +5,15 @@
  * caregiver, by id, on the caregiver choice that opened it. Five minutes on
  * the profile return the app to the service choice with an empty order.
  */
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { navigate, setParamsOf } from '@/app/navigation/navigationService';
-import { GradientHeader } from '@/components/GradientHeader';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
-import { BRAND, COLORS, FontFamily } from '@/components/theme';
-import { useScreenDocument } from '@/components/useScreenDocument';
+import { BRAND } from '@/components/theme';
 import { useStrings } from '@/components/useStrings';
 import { getEmployeeSpokenLanguages, getProviderReviewsRequest } from '@/services/reviews';
 import { cleanMultipleBookingPayloadRequest } from '@/store/actions/creators';
@@ -31,12 +21,13 @@ import type { Review } from '@/store/actions/records';
 import { useAppDispatch } from '@/store/hooks';
 
 import type { CaregiverProfileParams } from './bookingParams';
-import { IDLE_RETURN_MS, ratingText } from './caregiverChoice';
-import { storedPicture } from './CaregiverCard';
+import { IDLE_RETURN_MS } from './caregiverChoice';
 import { useLanguageCode } from './client';
-import { PhotoViewer } from './PhotoViewer';
+import { storedPicture } from './PersonCard';
+import { ProfileHead, ProfileSection, profileStyles } from './ProfileParts';
+import { averageRating } from './ratings';
 import { ReviewList, type ProfileReview } from './ReviewList';
-import { Stars } from './Stars';
+import { StepScreen, useStepRoute } from './StepScreen';
 
 const NO_PROFILE: CaregiverProfileParams = { employeeData: { id: '' }, item: { id: '' }, name: '' };
 
@@ -45,28 +36,19 @@ export function profileRating(
   given: number | null | undefined,
   reviews: readonly Review[],
 ): number | undefined {
-  if (given) return given;
-  if (reviews.length === 0) return undefined;
-  const sum = reviews.reduce((total, review) => total + Number(review.rating ?? 0), 0);
-  return Math.round((sum / reviews.length) * 10) / 10;
+  return given || averageRating(reviews);
 }
 
 export function CareGiverDetails() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ CareGiverDetails: CaregiverProfileParams }, 'CareGiverDetails'>>();
-  // Opened without params (a bare link, a state that did not survive): an empty profile.
-  const params = route.params ?? NO_PROFILE;
+  const { navigation, params } = useStepRoute<'CareGiverDetails'>(NO_PROFILE);
   const caregiver = params.employeeData ?? params.item ?? NO_PROFILE.employeeData;
   const dispatch = useAppDispatch();
   const strings = useStrings();
   const languageCode = useLanguageCode();
-  const insets = useSafeAreaInsets();
-  useScreenDocument(strings.CareGiverDetailsHeader);
 
   const [loading, setLoading] = useState(true);
   const [reviews, setReviews] = useState<ProfileReview[]>([]);
   const [languages, setLanguages] = useState('');
-  const [enlarged, setEnlarged] = useState(false);
 
   // Opening: the reviews, then the spoken languages; then the five-minute return is armed.
   useEffect(() => {
@@ -104,8 +86,6 @@ export function CareGiverDetails() {
     }, [navigation]),
   );
 
-  const rating = profileRating(params.rating, reviews);
-  const photo = storedPicture(params.img);
   const company = params.item?.provider?.meta?.companyName ?? '';
   const services = Array.isArray(caregiver.meta?.servicesData)
     ? (caregiver.meta.servicesData as { id?: unknown; name?: string }[])
@@ -120,76 +100,52 @@ export function CareGiverDetails() {
   };
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="caregiver-details">
-      <GradientHeader
-        icon="arrow-back"
-        accessibilityLabel={strings.back_acc}
-        menuNavigation={() => navigation.goBack()}
-        centerText={strings.CareGiverDetailsHeader}
-        centerTextLabel={strings.careGiverHeading_acc}
-      />
+    <StepScreen
+      testID="caregiver-details"
+      title={strings.CareGiverDetailsHeader}
+      titleLabel={strings.careGiverHeading_acc}
+      header="back"
+    >
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.profile}>
-          {photo ? (
-            <Pressable role="button" aria-label={pictureLabel} onPress={() => setEnlarged(true)}>
-              <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
-            </Pressable>
-          ) : (
-            <Image
-              source={Images.default_profile}
-              style={styles.photo}
-              aria-label={pictureLabel}
-              role="img"
-              accessibilityIgnoresInvertColors
-            />
-          )}
-          <Text style={styles.name} role="heading" testID="profile-name">
-            {params.name}
-          </Text>
-          {params.title ? <Text style={styles.small}>{params.title}</Text> : null}
-          <Text style={styles.small} aria-label={`${strings.company_acc}, ${company}`}>
-            {company}
-          </Text>
-          {!loading && reviews.length > 0 ? (
-            <View style={styles.rating} testID="profile-rating">
-              <Stars rating={rating ?? 0} size={18} label={ratingText(rating, strings)} />
-              <Text style={styles.small}>
-                {`${strings.BasedOn.trim()} ${reviews.length} ${strings.Ratings.trim()}`}
-              </Text>
-            </View>
-          ) : null}
-          {!loading ? (
-            <Text style={styles.small} testID="profile-gender">
-              {`${strings.GenderHeader}: ${params.gender === 'm' ? strings.GenderMale : strings.GenderFemale}`}
-            </Text>
-          ) : null}
-        </View>
+        <ProfileHead
+          photo={storedPicture(params.img)}
+          noPhoto={Images.default_profile}
+          pictureLabel={pictureLabel}
+          closeLabel={strings.closeExpanded_acc}
+          name={params.name ?? ''}
+          nameTestID="profile-name"
+          title={params.title}
+          company={company}
+          companyLabel={`${strings.company_acc}, ${company}`}
+          rating={
+            !loading && reviews.length > 0
+              ? {
+                  value: profileRating(params.rating, reviews),
+                  count: reviews.length,
+                  testID: 'profile-rating',
+                }
+              : undefined
+          }
+          gender={loading ? undefined : { value: params.gender, testID: 'profile-gender' }}
+          strings={strings}
+        />
         {caregiver.meta?.details ? (
-          <View style={styles.block}>
-            <Text style={styles.heading} role="heading">
-              {strings.About}
-            </Text>
+          <ProfileSection heading={strings.About}>
             <Text style={styles.body}>{caregiver.meta.details}</Text>
-          </View>
+          </ProfileSection>
         ) : null}
         {languages ? (
-          <View style={styles.block} testID="profile-languages">
-            <Text style={styles.heading} role="heading">
-              {strings.SpokenLang}
-            </Text>
+          <ProfileSection heading={strings.SpokenLang} testID="profile-languages">
             <Text style={styles.body}>{languages}</Text>
-          </View>
+          </ProfileSection>
         ) : null}
-        <View style={styles.block}>
-          <Text style={styles.heading} role="heading">
-            {`${strings.servicesProvidedBy}${params.name}`}
-          </Text>
+        <ProfileSection heading={`${strings.servicesProvidedBy}${params.name}`}>
           {services.map((service, index) => (
             <Text key={`${String(service.id)}-${index}`} style={styles.body}>
               {`- ${service.name ?? ''}`}
             </Text>
           ))}
-        </View>
+        </ProfileSection>
         <ReviewList
           heading={`${params.name} ${strings.employeeReviews.trim()}`}
           reviews={reviews}
@@ -208,32 +164,16 @@ export function CareGiverDetails() {
       >
         <Text style={styles.bookText}>{strings.BookPersonnel}</Text>
       </Pressable>
-      {photo ? (
-        <PhotoViewer
-          photo={photo}
-          visible={enlarged}
-          onClose={() => setEnlarged(false)}
-          closeLabel={strings.closeExpanded_acc}
-        />
-      ) : null}
       {loading ? <LoadingOverlay /> : null}
-    </View>
+    </StepScreen>
   );
 }
 
 export default CareGiverDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 16 },
-  profile: { alignItems: 'center', paddingVertical: 16 },
-  photo: { width: 120, height: 120, borderRadius: 60, marginBottom: 8 },
-  name: { fontSize: 20, color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium },
-  small: { fontSize: 14, color: COLORS.fontText, marginTop: 2 },
-  rating: { alignItems: 'center', marginTop: 6 },
-  block: { marginHorizontal: 16, marginTop: 12 },
-  heading: { fontSize: 16, color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium, marginBottom: 4 },
-  body: { fontSize: 14, color: COLORS.fontText, marginTop: 2 },
+  body: profileStyles.body,
   book: {
     marginHorizontal: 16,
     marginVertical: 8,

@@ -10,12 +10,13 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { BRAND, COLORS, FontFamily } from '@/components/theme';
+import { BRAND } from '@/components/theme';
 import type { StringTable } from '@/localization';
 import type { Review } from '@/store/actions/records';
 
-import { ratingText } from './caregiverChoice';
-import { storedPicture } from './CaregiverCard';
+import { storedPicture } from './PersonCard';
+import { profileStyles, ProfileSection } from './ProfileParts';
+import { ratingText } from './ratings';
 import { Stars } from './Stars';
 
 export const SHOWN_REVIEWS = 3;
@@ -46,10 +47,7 @@ export function ReviewList({ heading, reviews, loading, noPicture, strings, lang
   const shown = all ? sorted : sorted.slice(0, SHOWN_REVIEWS);
   const locale = languageCode === 'ro' ? ro : enUS;
   return (
-    <View style={styles.block} testID="profile-reviews">
-      <Text style={styles.heading} role="heading">
-        {heading}
-      </Text>
+    <ProfileSection heading={heading} testID="profile-reviews">
       {shown.map((review) => {
         const author = review.createdBy?.meta;
         const picture = storedPicture(author?.profileImage);
@@ -89,19 +87,18 @@ export function ReviewList({ heading, reviews, loading, noPicture, strings, lang
           <Text style={styles.link}>{strings.ShowAllReviews}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </ProfileSection>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, marginTop: 12 },
-  heading: { fontSize: 16, color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium, marginBottom: 4 },
-  body: { fontSize: 14, color: COLORS.fontText, marginTop: 2 },
-  small: { fontSize: 14, color: COLORS.fontText, marginTop: 2 },
-  review: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  reviewer: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  reviewText: { flex: 1 },
-  reviewName: { fontSize: 14, color: BRAND.darkText },
-  showAll: { alignSelf: 'flex-start', minHeight: 40, justifyContent: 'center' },
-  link: { color: BRAND.dark, fontSize: 14, textDecorationLine: 'underline' },
-});
+const styles = {
+  ...profileStyles,
+  ...StyleSheet.create({
+    review: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+    reviewer: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+    reviewText: { flex: 1 },
+    reviewName: { fontSize: 14, color: BRAND.darkText },
+    showAll: { alignSelf: 'flex-start', minHeight: 40, justifyContent: 'center' },
+    link: { color: BRAND.dark, fontSize: 14, textDecorationLine: 'underline' },
+  }),
+};

@@ -5,25 +5,15 @@
  * and slot choice. A failed look-up ends the loading with its message and a
  * way to try again.
  */
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { addDays } from 'date-fns/addDays';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { BookingStepper } from '@/components/BookingStepper';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text, TextInput } from '@/components/Text';
 import { BRAND, COLORS } from '@/components/theme';
-import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { appEvents } from '@/platform/appEvents';
 import { dialog } from '@/platform/dialog';
@@ -37,7 +27,7 @@ import type { AvailabilityResult, LocationEntry, ServiceRecord } from '@/utils/a
 import { romaniaNow } from '@/utils/romaniaTime';
 
 import { createAvailabilityMemo } from './availabilityMemo';
-import type { Caregiver, SelectedServiceMap, SelectServiceParams, SlotSearchParams } from './bookingParams';
+import type { Caregiver, SelectedServiceMap, SlotSearchParams } from './bookingParams';
 import { CategoryPicker } from './CategoryPicker';
 import {
   categoryEntries,
@@ -55,32 +45,31 @@ import {
 } from './serviceChoice';
 import { ServiceList } from './ServiceList';
 import { bookingScreenStyles } from './bookingStyles';
-import { StepButtons } from './StepButtons';
+import { StepButtons, TryAgainButton } from './StepButtons';
+import { StepScreen, useStepRoute } from './StepScreen';
 import { useLanguageCode } from './client';
+import { VisitSummary } from './VisitSummary';
 
 /** Days of the search window after the first. */
 const WINDOW_DAYS = 29;
 const EMPTY_SELECTION: SelectedServiceMap = {};
+const NO_PARAMS = {};
 
 /** A failed look-up: its message, and what trying again asks for. */
 type Failed =
   { message: string; reset: boolean; chosen: SelectedServiceMap } | { message: string; services: true };
 
 export function SelectService() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ SelectService: SelectServiceParams | undefined }, 'SelectService'>>();
-  const params = route.params ?? {};
+  const { navigation, params } = useStepRoute<'SelectService'>(NO_PARAMS);
   const dispatch = useAppDispatch();
   const strings = useStrings();
   const languageCode = useLanguageCode();
-  const insets = useSafeAreaInsets();
   const services = useAppSelector((s) => s.getServicesReducer.services);
   const servicesLoading = useAppSelector((s) => s.getServicesReducer.loading);
   const servicesError = useAppSelector((s) => s.getServicesReducer.error);
   const categories = useAppSelector((s) => s.get_categoriesReducer.categories);
   const config = useAppSelector((s) => s.AppConfigurationsReducer.appConfigurations);
   const bookings = useAppSelector((s) => s.get_bookingReducer.getBooking);
-  useScreenDocument(strings.SelectServices);
 
   // The search window: fixed for as long as the screen exists.
   const [window_] = useState(() => {
@@ -338,17 +327,19 @@ export function SelectService() {
   const covered = servicesLoading || (loading && !servicesMissing);
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="select-service">
-      <MenuHeader centerText={strings.SelectServices} centerTextLabel={strings.selectServiceHeading_acc} />
-      <View style={styles.summary} testID="service-summary">
-        <Text style={styles.summaryLine}>{`${strings.SelectedServiceDuration}: ${hours}h`}</Text>
-        <Text style={styles.summaryLine} testID="caregiver-count">
-          {`${strings.AvailableCaregiversHeader}: ${count}`}
-        </Text>
-        <Text style={styles.summaryLine} numberOfLines={1}>
-          {`${strings.Locations}: ${address?.address ?? ''}`}
-        </Text>
-      </View>
+    <StepScreen
+      testID="select-service"
+      title={strings.SelectServices}
+      titleLabel={strings.selectServiceHeading_acc}
+      header="menu"
+    >
+      <VisitSummary
+        testID="service-summary"
+        hours={hours}
+        count={count}
+        countTestID="caregiver-count"
+        address={address?.address}
+      />
       <CategoryPicker
         entries={entries}
         value={category}
@@ -387,9 +378,7 @@ export function SelectService() {
             <Text style={styles.error} role="alert">
               {failure.message}
             </Text>
-            <Pressable role="button" onPress={retry} style={styles.retry} testID="service-retry">
-              <Text style={styles.retryText}>{strings.TryAgain}</Text>
-            </Pressable>
+            <TryAgainButton onPress={retry} testID="service-retry" textStyle={styles.retryText} />
           </View>
         ) : null}
       </View>
@@ -402,7 +391,7 @@ export function SelectService() {
       />
       {searchFocused ? null : <BookingStepper activeItemKey={2} description={strings.step3_acc} />}
       {covered ? <LoadingOverlay /> : null}
-    </View>
+    </StepScreen>
   );
 }
 
@@ -410,15 +399,6 @@ export default SelectService;
 
 const styles = StyleSheet.create({
   ...bookingScreenStyles,
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  summary: {
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: '#F6F6F6',
-  },
-  summaryLine: { fontSize: 14, color: BRAND.darkText, marginVertical: 1 },
   search: {
     marginHorizontal: 16,
     marginTop: 8,
@@ -433,13 +413,5 @@ const styles = StyleSheet.create({
   listArea: { flex: 1, marginTop: 6 },
   messages: { paddingVertical: 2 },
   failure: { alignItems: 'center' },
-  retry: {
-    marginTop: 6,
-    paddingHorizontal: 18,
-    minHeight: 40,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: BRAND.accent,
-  },
   retryText: { fontSize: 15, color: BRAND.darkText },
 });

@@ -1,8 +1,12 @@
-/* The Back and Next buttons at the foot of each booking step, and the live line of the step's message above them. */
-import { Pressable, View } from 'react-native';
+/*
+ * The Back and Next buttons at the foot of each booking step, the live line
+ * of the step's message above them, and the "Try again" under a failure.
+ */
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useStrings } from '@/components/useStrings';
+import type { StringTable } from '@/localization';
 
 import { bookingScreenStyles as styles } from './bookingStyles';
 
@@ -70,5 +74,33 @@ export function StepButtons({
         </Pressable>
       </View>
     </>
+  );
+}
+
+/** Next's spoken name on a step where a person is chosen: it says that it waits for the choice. */
+export function nextWaitingForPerson(
+  chosen: boolean,
+  strings: Pick<StringTable, 'next_acc' | 'disabled_acc' | 'pleaseSelectCaregiver_acc'>,
+): string {
+  return chosen
+    ? strings.next_acc
+    : `${strings.disabled_acc} ${strings.next_acc} ${strings.pleaseSelectCaregiver_acc}`;
+}
+
+/** "Try again" under a failure's message. */
+export function TryAgainButton({
+  onPress,
+  testID,
+  textStyle = styles.buttonText,
+}: {
+  onPress: () => void;
+  testID: string;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const strings = useStrings();
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.retry} testID={testID}>
+      <Text style={textStyle}>{strings.TryAgain}</Text>
+    </Pressable>
   );
 }

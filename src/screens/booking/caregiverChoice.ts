@@ -8,6 +8,7 @@ import type { Booking, Id } from '@/store/actions/records';
 import { fromBani } from '@/utils/money';
 
 import type { Caregiver, SelectedServiceMap } from './bookingParams';
+import { ratingText, reviewCountText, reviewWord } from './ratings';
 import { reviewCandidates, type ReviewedBooking } from './reviewGate';
 import { caregiverName, caregiverPriceBani, chosenServiceIds } from './bookingRequest';
 
@@ -60,15 +61,6 @@ type CardTexts = Pick<
   | 'ViewProfile'
 >;
 
-/** The rating as read out: "4.5 Stars", "1 Star" or "No Stars". */
-export function ratingText(rating: number | null | undefined, strings: CardTexts): string {
-  if (!rating) return strings.noStars_acc;
-  return `${rating} ${rating === 1 ? strings.star_acc : strings.stars_acc}`;
-}
-
-const reviewWord = (count: number, strings: CardTexts) =>
-  (count === 1 ? strings.review : strings.reviews).trim();
-
 /** The spoken text of a caregiver card. */
 export function cardLabel(
   caregiver: Caregiver,
@@ -101,11 +93,9 @@ export function profileButtonLabel(name: string, strings: CardTexts, languageCod
     : `${strings.ViewProfile}, ${name}'s profile button`;
 }
 
-/** The count of reviews with its word: "1 review", "12 reviews". */
-export const reviewCount = (caregiver: Caregiver, strings: CardTexts) => {
-  const count = Number(caregiver.bookings ?? 0);
-  return `${count} ${reviewWord(count, strings)}`;
-};
+/** The caregiver's count of reviews with its word: "1 review", "12 reviews". */
+export const reviewCount = (caregiver: Caregiver, strings: CardTexts) =>
+  reviewCountText(Number(caregiver.bookings ?? 0), strings);
 
 /**
  * The ended visit with this caregiver that waits for its review: the last, in

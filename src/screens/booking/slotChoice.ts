@@ -80,6 +80,16 @@ export function preselect(
   return { date, slot: orderedSlots(table, date, selection)[0] };
 }
 
+/** The first open day and its first free slot; without an open day, the first day and no slot. */
+export function firstFreeSlot(
+  table: SlotTableView,
+  selection: SelectedServiceMap,
+): { date: Date | undefined; slot: string | undefined } {
+  const open = table.dates.find((day) => isDayAvailable(table, day, selection));
+  if (!open) return { date: table.dates[0], slot: undefined };
+  return { date: open, slot: orderedSlots(table, open, selection)[0] };
+}
+
 /** The start and end minutes of a slot label "HH:MM - HH:MM". */
 export function slotBounds(label: string): { start: number; end: number } {
   const [start, end] = label.split(' - ');

@@ -1,6 +1,7 @@
 /*
  * The parts that the two date and slot choices share (home visits and video
- * consultations): the strip of days with its forward arrow, and a slot row.
+ * consultations): the strip of days with its forward arrow, the chosen day's
+ * slots, and the warning line with its sign.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
@@ -16,6 +17,8 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Images } from '@/components/Images';
@@ -23,6 +26,7 @@ import { Text } from '@/components/Text';
 import { BRAND, COLORS } from '@/components/theme';
 import type { StringTable } from '@/localization';
 
+import { bookingScreenStyles } from './bookingStyles';
 import { nextStripIndex } from './slotChoice';
 
 const TILE_WIDTH = 64;
@@ -70,7 +74,7 @@ const tileLayout = (_: ArrayLike<Tile> | null | undefined, index: number) => ({
   index,
 });
 
-interface StripProps {
+export interface StripProps {
   tiles: Tile[];
   /** The key of the selected day, "YYYY-MM-DD". */
   selectedKey: string;
@@ -183,7 +187,7 @@ export const SlotRow = memo(function SlotRow({
 
 const slotRowKey = (label: string) => label;
 
-interface SlotListProps {
+export interface SlotListProps {
   slots: string[];
   renderSlot: ListRenderItem<string>;
   /** What the rows show beside the labels (the chosen slot), so that they are drawn again when it changes. */
@@ -215,7 +219,47 @@ export function SlotList({ slots, renderSlot, extraData }: SlotListProps) {
   );
 }
 
+export interface SlotPickerProps {
+  strip: StripProps;
+  list: SlotListProps;
+}
+
+/** The strip of days over the chosen day's slots. */
+export function SlotPicker({ strip, list }: SlotPickerProps) {
+  return (
+    <>
+      <DateStrip {...strip} />
+      <SlotList {...list} />
+    </>
+  );
+}
+
+/** A warning line after the error sign: why nothing can be booked. */
+export function WarningLine({
+  text,
+  testID,
+  style,
+  live = false,
+}: {
+  text: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  /** Read out when it appears. */
+  live?: boolean;
+}) {
+  return (
+    <View style={[styles.warning, style]} aria-live={live ? 'polite' : undefined}>
+      <Image source={Images.error} style={styles.warningIcon} accessibilityIgnoresInvertColors />
+      <Text style={bookingScreenStyles.error} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  warning: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  warningIcon: { width: 20, height: 20, marginRight: 8 },
   stripRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   strip: { paddingHorizontal: 12 },
   tile: {

@@ -5,26 +5,16 @@
  * to the doctors' free video slots, or to the subscriptions. Searches are
  * counted, without naming the client, once the client pauses typing.
  */
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { GradientHeader } from '@/components/GradientHeader';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text, TextInput } from '@/components/Text';
 import { BRAND, COLORS, FontFamily } from '@/components/theme';
-import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { getHealthSymptoms, type HealthSymptom, type HealthSymptomGroup } from '@/services/consultations';
 import { sendStatisticsEvent } from '@/services/statistics';
@@ -34,6 +24,8 @@ import { useLatest } from '@/utils/useLatest';
 
 import { bookingScreenStyles } from '../booking/bookingStyles';
 import { useLanguageCode, useSignedInClient } from '../booking/client';
+import { TryAgainButton } from '../booking/StepButtons';
+import { StepScreen, useStepRoute } from '../booking/StepScreen';
 import {
   consultationSelection,
   matchingSymptoms,
@@ -46,22 +38,18 @@ import { SymptomGroup } from './SymptomGroup';
 import { useUserDetails } from './useUserDetails';
 import { videoSlotTable } from './videoConsultation';
 
-type Params = { videoCall?: number; textChat?: number } | undefined;
-
 export const SYMPTOMS_KEY = 'getSymptoms';
+const ANY_KIND = {};
 const groupKey = (group: HealthSymptomGroup) => String(group.id);
 
 export function HealthSymptoms() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ HealthSymptoms: Params }, 'HealthSymptoms'>>();
-  const kind: ConsultationKind = route.params?.textChat ? 'textChat' : 'videoCall';
+  const { navigation, params } = useStepRoute<'HealthSymptoms'>(ANY_KIND);
+  const kind: ConsultationKind = params.textChat ? 'textChat' : 'videoCall';
   const strings = useStrings();
   const languageCode = useLanguageCode();
-  const insets = useSafeAreaInsets();
   const client = useSignedInClient();
   const bookings = useAppSelector((s) => s.get_bookingReducer.getBooking);
   const config = useAppSelector(selectAppConfigurations);
-  useScreenDocument(strings.HowCanWeHelp);
 
   const symptoms = useQuery({ queryKey: [SYMPTOMS_KEY], queryFn: getHealthSymptoms });
   const account = useUserDetails(client?.id);
@@ -144,14 +132,12 @@ export function HealthSymptoms() {
   );
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="health-symptoms">
-      <GradientHeader
-        icon="arrow-back"
-        accessibilityLabel={strings.back_acc}
-        menuNavigation={() => navigation.goBack()}
-        centerText={strings.HowCanWeHelp}
-        centerTextLabel={strings.HowCanWeHelp}
-      />
+    <StepScreen
+      testID="health-symptoms"
+      title={strings.HowCanWeHelp}
+      titleLabel={strings.HowCanWeHelp}
+      header="back"
+    >
       <Text style={styles.searchHeading} nativeID="symptom-search-heading">
         {strings.SearchHealthProblem}
       </Text>
@@ -177,14 +163,7 @@ export function HealthSymptoms() {
             <Text style={styles.error} role="alert" testID="symptoms-failed">
               {strings.SymptomsNotLoaded}
             </Text>
-            <Pressable
-              role="button"
-              onPress={() => void symptoms.refetch()}
-              style={styles.retry}
-              testID="symptoms-retry"
-            >
-              <Text style={styles.buttonText}>{strings.TryAgain}</Text>
-            </Pressable>
+            <TryAgainButton onPress={() => void symptoms.refetch()} testID="symptoms-retry" />
           </View>
         ) : null}
       </View>
@@ -199,7 +178,7 @@ export function HealthSymptoms() {
         testID="symptom-groups"
       />
       {symptoms.isLoading || account.isLoading || busy ? <LoadingOverlay /> : null}
-    </View>
+    </StepScreen>
   );
 }
 
@@ -221,7 +200,6 @@ export default HealthSymptoms;
 
 const styles = StyleSheet.create({
   ...bookingScreenStyles,
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   searchHeading: {
     marginHorizontal: 16,
     marginTop: 14,

@@ -5,30 +5,20 @@
  * the waiting and is cleared, so that no other screen shows it later.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MenuHeader } from '@/components/MenuOrBackHeader';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND, COLORS, FontFamily } from '@/components/theme';
-import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { bookCaregiverRequest, removeBookCaregiverError } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { StepButtons } from '../booking/StepButtons';
 import { bookingErrors } from '../booking/bookingErrors';
-import { bookingScreenStyles } from '../booking/bookingStyles';
+import { StepScreen, useStepRoute } from '../booking/StepScreen';
 import { VIDEO_BOOKING_FIELDS, type VideoBookingRequest } from './videoConsultation';
 
 const NO_REQUEST = {} as VideoBookingRequest;
@@ -40,15 +30,10 @@ export function dottedDate(day: string): string {
 }
 
 export function RemoteServicesSummary() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route =
-    useRoute<RouteProp<{ RemoteServicesSummary: VideoBookingRequest }, 'RemoteServicesSummary'>>();
-  const params = route.params ?? NO_REQUEST;
+  const { navigation, route, params } = useStepRoute<'RemoteServicesSummary'>(NO_REQUEST);
   const dispatch = useAppDispatch();
   const strings = useStrings();
-  const insets = useSafeAreaInsets();
   const bookingError = useAppSelector((s) => s.bookCaregiverReducer.error);
-  useScreenDocument(strings.Summary);
 
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -101,8 +86,12 @@ export function RemoteServicesSummary() {
   const doctor = params.employeeName ?? '';
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="video-summary">
-      <MenuHeader centerText={strings.Summary} centerTextLabel={strings.summaryHeading_acc} />
+    <StepScreen
+      testID="video-summary"
+      title={strings.Summary}
+      titleLabel={strings.summaryHeading_acc}
+      header="menu"
+    >
       <View style={styles.card}>
         <Text style={styles.service}>
           <Text style={styles.number}>1. </Text>
@@ -137,15 +126,13 @@ export function RemoteServicesSummary() {
         message={message}
       />
       {busy ? <LoadingOverlay /> : null}
-    </View>
+    </StepScreen>
   );
 }
 
 export default RemoteServicesSummary;
 
 const styles = StyleSheet.create({
-  ...bookingScreenStyles,
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   card: { margin: 16, padding: 14, borderRadius: 10, backgroundColor: '#F6F6F6' },
   service: { fontSize: 17, color: BRAND.darkText, fontFamily: FontFamily.fontFamilyMedium, marginBottom: 8 },
   number: { color: BRAND.dark },

@@ -3,26 +3,17 @@
  * the average of their reviews (all doctors' reviews read in one request);
  * one is chosen and the consultation goes on to its summary.
  */
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ListRenderItem } from 'react-native';
 
-import { MenuHeader } from '@/components/MenuOrBackHeader';
-import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { getReviewsOfProviders } from '@/services/reviews';
 import type { Id } from '@/store/actions/records';
 
-import { StepButtons } from '../booking/StepButtons';
-import { bookingScreenStyles } from '../booking/bookingStyles';
+import { PersonList } from '../booking/PersonCard';
+import { nextWaitingForPerson, StepButtons } from '../booking/StepButtons';
+import { StepScreen, useStepRoute } from '../booking/StepScreen';
 import { useLanguageCode, useSignedInClient } from '../booking/client';
 import { DoctorCard } from './DoctorCard';
 import {
@@ -34,7 +25,6 @@ import {
 
 export const DOCTOR_REVIEWS_KEY = 'doctorReviews';
 const NO_CHOICE = { employees: [] } as unknown as DoctorChoiceParams;
-const doctorKey = (doctor: Doctor) => String(doctor.id);
 
 /** The reviews of the doctors named, read once for all of them; none when the read fails. */
 export function useDoctorReviews(ids: readonly Id[]) {
@@ -48,14 +38,10 @@ export function useDoctorReviews(ids: readonly Id[]) {
 }
 
 export function SelectEmployees() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ SelectEmployees: DoctorChoiceParams }, 'SelectEmployees'>>();
-  const params = route.params ?? NO_CHOICE;
+  const { navigation, params } = useStepRoute<'SelectEmployees'>(NO_CHOICE);
   const strings = useStrings();
   const languageCode = useLanguageCode();
-  const insets = useSafeAreaInsets();
   const client = useSignedInClient();
-  useScreenDocument(strings.AvailableDoctors);
 
   const doctors = useMemo(() => params.employees ?? [], [params.employees]);
   const ids = useMemo(() => doctors.map((d) => d.id), [doctors]);
@@ -84,23 +70,19 @@ export function SelectEmployees() {
     if (!chosen || !client) return;
     navigation.navigate('RemoteServicesSummary', videoBookingRequest(params, chosen, client.id));
   };
-  const nextLabel = chosen
-    ? strings.next_acc
-    : `${strings.disabled_acc} ${strings.next_acc} ${strings.pleaseSelectCaregiver_acc}`;
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="select-doctors">
-      <MenuHeader
-        centerText={strings.AvailableDoctors}
-        centerTextLabel={strings.selectCaregiverHeading_acc}
-      />
-      <FlatList
-        data={doctors}
-        keyExtractor={doctorKey}
+    <StepScreen
+      testID="select-doctors"
+      title={strings.AvailableDoctors}
+      titleLabel={strings.selectCaregiverHeading_acc}
+      header="menu"
+    >
+      <PersonList
+        people={doctors}
         renderItem={renderItem}
-        extraData={selectedId}
-        role="radiogroup"
-        style={styles.list}
+        chosenId={selectedId}
+        radios
         testID="doctor-list"
       />
       <StepButtons
@@ -108,16 +90,10 @@ export function SelectEmployees() {
         onBack={() => navigation.goBack()}
         onNext={next}
         canGoOn={Boolean(chosen)}
-        nextLabel={nextLabel}
+        nextLabel={nextWaitingForPerson(Boolean(chosen), strings)}
       />
-    </View>
+    </StepScreen>
   );
 }
 
 export default SelectEmployees;
-
-const styles = StyleSheet.create({
-  ...bookingScreenStyles,
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-});

@@ -5,33 +5,23 @@
  * client is sent to the subscriptions. A failure says so and keeps the
  * client here, never counted as having no token.
  */
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigationService';
-import { GradientHeader } from '@/components/GradientHeader';
 import { Images } from '@/components/Images';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Text } from '@/components/Text';
 import { BRAND, COLORS, FontFamily } from '@/components/theme';
-import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { getUser } from '@/services/auth';
 import { createChatBooking } from '@/services/consultations';
 import { failureText } from '@/services/failureText';
 
 import { StepButtons } from '../booking/StepButtons';
-import { bookingScreenStyles } from '../booking/bookingStyles';
+import { StepScreen, useStepRoute } from '../booking/StepScreen';
 import { useSignedInClient } from '../booking/client';
 import { pickRoute, type ConsultationSelection } from './symptomChoice';
 import { symptomPicture } from './SymptomGroup';
@@ -40,13 +30,9 @@ const PAYMENT_REQUIRED = 402;
 const NO_SELECTION = { category: '', symptom: '', icon: '', users: [] } as unknown as ConsultationSelection;
 
 export function Summary() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Summary: ConsultationSelection }, 'Summary'>>();
-  const params = route.params ?? NO_SELECTION;
+  const { navigation, params } = useStepRoute<'Summary'>(NO_SELECTION);
   const strings = useStrings();
-  const insets = useSafeAreaInsets();
   const client = useSignedInClient();
-  useScreenDocument(strings.Summary);
 
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -92,14 +78,7 @@ export function Summary() {
   );
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="chat-summary">
-      <GradientHeader
-        icon="arrow-back"
-        accessibilityLabel={strings.back_acc}
-        menuNavigation={() => navigation.goBack()}
-        centerText={strings.Summary}
-        centerTextLabel="Summary"
-      />
+    <StepScreen testID="chat-summary" title={strings.Summary} titleLabel="Summary" header="back">
       <View style={styles.card}>
         <View style={styles.cardText}>
           <Text style={styles.title} testID="chat-summary-symptom">
@@ -121,15 +100,13 @@ export function Summary() {
         message={message}
       />
       {busy || chat.isPending ? <LoadingOverlay /> : null}
-    </View>
+    </StepScreen>
   );
 }
 
 export default Summary;
 
 const styles = StyleSheet.create({
-  ...bookingScreenStyles,
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,8 +2,8 @@ import type { HealthSymptom } from '@/services/consultations';
 import type { User } from '@/store/actions/records';
 
 import { foldForSearch, groupTiles, matchingSymptoms, pickRoute } from './symptomChoice';
+import { averageRating } from '../booking/ratings';
 import {
-  averageRating,
   doctorShortName,
   reviewsByDoctor,
   slotTimes,

@@ -132,13 +132,6 @@ export function doctorTitle(doctor: Doctor, languageCode: string): string | unde
   return (languageCode === 'ro' ? meta.employee_title_ro : meta.employee_title_en) || undefined;
 }
 
-/** The mean of the ratings to one decimal (a missing rating counts 0); none without reviews. */
-export function averageRating(reviews: readonly Review[] | undefined): number | undefined {
-  if (!reviews || reviews.length === 0) return undefined;
-  const sum = reviews.reduce((total, review) => total + (Number(review.rating) || 0), 0);
-  return Math.round((sum / reviews.length) * 10) / 10;
-}
-
 /** The reviews of each doctor, from one answer that holds them all. */
 export function reviewsByDoctor(reviews: readonly Review[]): Map<string, Review[]> {
   const byDoctor = new Map<string, Review[]>();
