@@ -35,6 +35,28 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Both string tables are one module that the web build fetches when the interface first speaks
+    // Romanian; the app's code takes only types from it (English is in ./english), so that the
+    // Romanian table stays out of the entry.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/localization/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/localization',
+              allowTypeImports: true,
+              message:
+                'Take English from @/localization/english and the Romanian table from loadRomanian (@/localization/romanian).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

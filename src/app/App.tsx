@@ -21,6 +21,7 @@ import { configurePush } from '@/app/push';
 import type { AppStore } from '@/store/store';
 import { setInert } from '@/components/documentMeta';
 import { setInterfaceLanguage } from '@/components/useScreenDocument';
+import { loadRomanian } from '@/localization/romanian';
 import { DialogHost, useDialogShown } from '@/platform/dialog';
 import { platformFacts } from '@/platform/facts';
 import { checkReachability, subscribeReachability } from '@/platform/reachability';
@@ -127,6 +128,8 @@ export function App({ store }: { store: AppStore }) {
   const getLanguageCode = useCallback(
     () =>
       readStoredLanguage().then((stored) => {
+        // A device that last spoke Romanian fetches that table while the start-up signs in again.
+        if (stored === 'ro') loadRomanian().catch(() => logger.info('the Romanian table is not fetched yet'));
         if (stored) setLanguageCode((held) => (held === stored ? held : stored));
       }),
     [],

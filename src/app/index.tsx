@@ -20,4 +20,7 @@ function Root() {
   return <App store={store} />;
 }
 
-export default withUpdateCheck(Root);
+/** The root component that the entry registers. */
+export const AppRoot = withUpdateCheck(Root);
+
+export default AppRoot;

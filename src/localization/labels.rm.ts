@@ -1,4 +1,5 @@
 import type { LabelKey } from './labels.en';
+import { rm_acc_signIn } from './labels.rm.signIn';
 
 /** Accessibility labels in Romanian, under the same keys as the English ones. */
 export const rm_acc: Readonly<Record<LabelKey, string>> = {
@@ -41,34 +42,8 @@ export const rm_acc: Readonly<Record<LabelKey, string>> = {
   previousStep_acc: 'Pas anterior',
   nextStep_acc: 'Următorul pas',
   step_acc: 'pasul',
-  // Sign-in and account / Login
-  logInScreen: 'Ecran de conectare',
-  logInButton: 'Buton, Login',
-  createNewAcc: 'Buton, Creați un cont nou',
-  recoverPass: 'Buton, recuperare parolă',
-  agreeMarketing: 'Bifat, sunt de acord cu Toviras să folosească informații pentru marketing',
-  notAgreeMarketing: 'Nebifat, nu sunt de acord cu Toviras să folosească informații pentru marketing',
-  agreeCondition: 'Bifat, sunt de acord cu Termenii și condițiile Toviras',
-  notAgreeCondition: 'Nebifat, nu sunt de acord cu Termenii și condițiile Toviras',
-  enterEmail: 'Introdu adresa ta de e-mail',
-  continueSocial: 'Continuați cu rețelele sociale',
-  facebookButton: 'Buton, Conectați-vă cu Facebook',
-  googleButton: 'Buton, Conectați-vă cu Google',
-  appleButton: 'Buton, Conectați-vă cu Apple',
-  // Sign-in and account / Signup
-  registerScreen: 'Ecran de înregistrare',
-  enterName: 'Introduceți prenume',
-  enterLastName: 'Numele de familie',
-  enterPassword: 'Introduceți parola',
-  confirmPasswordAcc: 'Confirmă parola',
-  enterPhoneAcc: 'Introduceți numărul de telefon',
-  enterCity: 'Introduceți orașul',
-  checkMale: 'Bifat, bărbat',
-  uncheckMale: 'Nebifat, bărbat',
-  checkWomen: 'Bifat, femeie',
-  uncheckWomen: 'Nebifat, femeie',
-  creatAccBtn: 'Buton, creare cont',
-  alreadyAcc: 'Aveți deja un cont? Buton, autentificare',
+  // Sign-in and account / Login and Signup
+  ...rm_acc_signIn,
   // Sign-in and account / DrawerScreen
   uniqueUserIdentifier_acc: 'Identificator unic de utilizator,',
   languageSelector_acc: 'Selector de limbă, limba selectată în prezent este',

@@ -5,7 +5,9 @@
  * all) is told with a fixed message of the language in use, so that no page
  * body, transport text or exception text ever reaches the screen.
  */
-import { en, rm, type StringTable } from '@/localization';
+import type { StringTable } from '@/localization';
+import { en } from '@/localization/english';
+import { loadRomanian } from '@/localization/romanian';
 import { failureKind, failureMessage } from '@/services/apiClient';
 import { deviceStorage, StorageKeys } from '@/utils/deviceStorage';
 
@@ -39,8 +41,11 @@ export function failureText(failure: unknown, texts: FailureTexts, refused?: str
   }
 }
 
-/** The string table of the language the app last used (its stored code), English when none is stored. */
+/**
+ * The string table of the language the app last used (its stored code), English when none is stored
+ * or when the Romanian table cannot be fetched (a message in English rather than none).
+ */
 export async function tableInUse(): Promise<StringTable> {
   const code = await deviceStorage.get(StorageKeys.languageCode).catch(() => null);
-  return code === 'ro' ? rm : en;
+  return code === 'ro' ? loadRomanian().catch(() => en) : en;
 }

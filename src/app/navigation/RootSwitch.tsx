@@ -34,11 +34,11 @@ import { DrawerNavigator, screenOf } from '@/app/screens';
 const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 /** The home stack's screens slide in from the right on every platform. */
-const homeStackOptions: StackNavigationOptions = {
+const homeStackOptions = (): StackNavigationOptions => ({
   ...stackOptions,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
+});
 
 type StackState = StackNavigationState<ParamListBase>;
 
@@ -63,14 +63,14 @@ function noSplashRouter<State extends StackState, Action extends NavigationActio
 /** How each navigator is drawn: its own options and router, beside what the table says. */
 const SETUP: Record<
   Exclude<NavigatorId, 'rootSwitchNavigator' | 'drawerNavigator'>,
-  { options: StackNavigationOptions; router?: typeof noSplashRouter }
+  { options: () => StackNavigationOptions; router?: typeof noSplashRouter }
 > = {
-  rootNavigator: { options: stackOptions, router: noSplashRouter },
+  rootNavigator: { options: () => stackOptions, router: noSplashRouter },
   homeNavigator: { options: homeStackOptions },
-  paymentNavigator: { options: stackOptions },
-  chatNavigator: { options: stackOptions },
-  subscriptionNavigator: { options: stackOptions },
-  supportNavigator: { options: stackOptions },
+  paymentNavigator: { options: () => stackOptions },
+  chatNavigator: { options: () => stackOptions },
+  subscriptionNavigator: { options: () => stackOptions },
+  supportNavigator: { options: () => stackOptions },
 };
 
 export type AnyScreen = ComponentType<{
@@ -91,16 +91,23 @@ export function screensOf(id: NavigatorId, Screen: AnyScreen) {
   });
 }
 
+type Stack = ReturnType<typeof createStackNavigator<ParamListBase>>;
+
+/**
+ * A stack navigator of the tree. It is made when first drawn, so that the stack library's code runs
+ * only then: the splash screen, drawn first, needs none of it.
+ */
 function stackNavigator(id: keyof typeof SETUP): ComponentType {
-  const Stack = createStackNavigator<ParamListBase>();
-  const { options, router } = SETUP[id];
+  let made: { Stack: Stack; options: StackNavigationOptions } | undefined;
   function StackNavigator() {
+    made ??= { Stack: createStackNavigator<ParamListBase>(), options: SETUP[id].options() };
+    const { Stack, options } = made;
     return (
       <Stack.Navigator
         id={undefined}
         initialRouteName={INITIAL_ROUTES[id]}
         screenOptions={options}
-        UNSTABLE_router={router}
+        UNSTABLE_router={SETUP[id].router}
       >
         {screensOf(id, Stack.Screen as AnyScreen)}
       </Stack.Navigator>

@@ -14,7 +14,7 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 /*
@@ -59,13 +59,23 @@ function SwitchRouter(options: TabRouterOptions): Router<SwitchState, Navigation
   };
 }
 
+/**
+ * The route coming in is drawn as a transition, so that drawing a whole navigator with its first
+ * screen yields to the browser between components instead of holding the page in one long task.
+ * It comes in hidden (transparent, below the bottom edge), and its slide starts once it is drawn.
+ */
 function IncomingScene({ animate, children }: { animate: boolean; children: ReactNode }) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  const [drawn, setDrawn] = useState(!animate);
   const [settled, setSettled] = useState(!animate);
 
   useEffect(() => {
-    if (!animate) return;
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+
+  useEffect(() => {
+    if (!animate || !drawn) return;
     const transition = Animated.timing(progress, {
       toValue: 1,
       duration: SWITCH_TRANSITION_MS,
@@ -74,12 +84,13 @@ function IncomingScene({ animate, children }: { animate: boolean; children: Reac
     });
     transition.start(({ finished }) => finished && setSettled(true));
     return () => transition.stop();
-  }, [animate, progress]);
+  }, [animate, drawn, progress]);
 
+  const content = drawn ? children : null;
   if (settled) {
     return (
       <Animated.View testID="switch-scene" style={StyleSheet.absoluteFill}>
-        {children}
+        {content}
       </Animated.View>
     );
   }
@@ -90,7 +101,7 @@ function IncomingScene({ animate, children }: { animate: boolean; children: Reac
       testID="switch-scene"
       style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateY }] }]}
     >
-      {children}
+      {content}
     </Animated.View>
   );
 }

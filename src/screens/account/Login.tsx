@@ -7,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { useScreenDocument } from '@/components/useScreenDocument';
 import { BRAND } from '@/components/theme';
-import { rm } from '@/localization';
+import { rm_acc_signIn } from '@/localization/labels.rm.signIn';
 import { loginRequest } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLoginError, selectLoginLoading } from '@/store/selectors';
@@ -31,7 +31,7 @@ type Focus = 'email' | 'password' | null;
  * Every visible text of the screen is fixed Romanian, so its spoken names are
  * the Romanian labels whatever the interface language.
  */
-const labels = rm;
+const labels = rm_acc_signIn;
 
 /** Sign-in by e-mail and password, or through a provider. */
 export function Login() {

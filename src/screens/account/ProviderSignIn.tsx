@@ -11,7 +11,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { Images } from '@/components/Images';
 import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
-import { rm } from '@/localization';
+import { rm_acc_signIn } from '@/localization/labels.rm.signIn';
 import { dialog } from '@/platform/dialog';
 import { socialSignIn, type SignInOutcome } from '@/platform/socialSignIn';
 import { signupRequest } from '@/store/actions/creators';
@@ -122,7 +122,7 @@ export function useProviderSignIn({ termsAgreed, allowMarketing, setLoading }: P
  * Both host screens show fixed Romanian texts, so the spoken names are the
  * Romanian labels whatever the interface language.
  */
-const strings = rm;
+const strings = rm_acc_signIn;
 
 /** Facebook, Google and, on iOS 13 and later, Apple. */
 export function ProviderRow(flags: ProviderFlags) {

@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { BRAND } from '@/components/theme';
 import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
-import { rm } from '@/localization';
+import { rm_acc_signIn } from '@/localization/labels.rm.signIn';
 import { failureMessage } from '@/services/apiClient';
 import { signupClearError, signupRequest } from '@/store/actions/creators';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -67,7 +67,7 @@ const noMessages: SignUpMessages = {
  * labels whatever the interface language; placeholders and the malformed-address
  * message still follow the interface language.
  */
-const labels = rm;
+const labels = rm_acc_signIn;
 
 /** The registration form of a new client, with the provider row and the consent boxes. */
 export function Signup() {

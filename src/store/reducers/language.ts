@@ -1,7 +1,8 @@
 /*
  * The language slice: the interface language and its string table.
  */
-import { en, type LanguageCode, type StringTable } from '@/localization';
+import type { LanguageCode, StringTable } from '@/localization';
+import { en } from '@/localization/english';
 import type { AppAction } from '@/store/actions';
 import * as T from '@/store/actions/types';
 

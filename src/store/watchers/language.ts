@@ -5,9 +5,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { en, rm } from '@/localization';
+import { en } from '@/localization/english';
+import { loadRomanian } from '@/localization/romanian';
 import { failureMessage } from '@/services/apiClient';
 import { languageCodeApi } from '@/services/language';
+import type { StringTable } from '@/localization';
 import type { ActionOfType } from '@/store/actions';
 import { languageError, languageSuccess } from '@/store/actions/creators';
 import * as T from '@/store/actions/types';
@@ -31,6 +33,7 @@ export function* languageCode(action: ActionOfType<typeof T.LANGUAGE_REQUEST>): 
     const meta = (answer as { meta?: { language?: unknown } } | null | undefined)?.meta;
     if (!meta) throw answer ?? new Error('No answer');
     if (meta.language === 'ro') {
+      const rm: StringTable = yield call(loadRomanian);
       storeCode('ro');
       yield put(languageSuccess(rm, 'ro'));
     } else if (meta.language === 'en') {
