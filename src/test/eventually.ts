@@ -1,5 +1,9 @@
 /* Waiting in tests for what the store, the navigator or the sandbox reaches in its own time. */
-import { act } from '@testing-library/react-native';
+// From `pure`: this module is also loaded before each test file (src/test/afterEachTest.ts), ahead of the library's
+// own clean-up after each test, which must come after the one there.
+import { act, screen } from '@testing-library/react-native/pure';
+
+import { openRequests } from '@/test/openRequests';
 
 // Taken before any test fakes the timers: the waiting below runs on the real clock and never moves a faked one,
 // so a test that fakes the timers decides alone when the app's delays end.
@@ -44,5 +48,36 @@ export async function eventually<T>(
       throw new Error(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
     }
     await letRealTimePass(STEP_MS);
+  }
+}
+
+/** Steps in a row with nothing open and nothing redrawn before the app counts as at rest. */
+const CALM_STEPS = 3;
+
+/** The drawn tree as text, to see whether anything moved; nothing when no tree is drawn. */
+function drawing(): string {
+  try {
+    return JSON.stringify(screen.toJSON());
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Waits, with React's updates applied, until the app has come to rest: none of its requests open at the
+ * sandbox and the drawn tree unchanged for a few steps running (the answers applied, a stack's transition
+ * over). For before a test turns to something outside the app (the sandbox's records, the clock), and at its
+ * end, so that nothing the screen was still doing lands after it.
+ */
+export async function settled(withinMs = 5000): Promise<void> {
+  const end = realNow() + withinMs;
+  let last = drawing();
+  if (!last) return;
+  for (let calm = 0; calm < CALM_STEPS; ) {
+    await letRealTimePass(STEP_MS);
+    const now = drawing();
+    calm = openRequests() === 0 && now === last ? calm + 1 : 0;
+    last = now;
+    if (realNow() > end) throw new Error(`the app did not come to rest within ${withinMs} ms`);
   }
 }
