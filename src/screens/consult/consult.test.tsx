@@ -9,7 +9,7 @@ import { queryClient } from '@/app/queryCache';
 import { en } from '@/localization';
 import { sandboxForFile } from '@/test/backend';
 import { signedInAtHome, signedOutDevice } from '@/test/booking';
-import { eventually } from '@/test/eventually';
+import { eventually, letRealTimePass } from '@/test/eventually';
 import { preloadScreensFirst } from '@/test/render';
 import { advance, fakeTimersOnly } from '@/test/timers';
 
@@ -73,7 +73,7 @@ describe('the symptom choice', () => {
     act(() => goBack());
     await advance(3000);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await letRealTimePass(200);
     expect(await recordsOf<Row>(sandbox, 'stats')).toHaveLength(1);
   });
 
