@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 
 import { sandboxForFile as sandboxOnly, type SandboxForFileOptions } from '../../sandbox/testing';
 import { settings } from '@/services/settings';
-import { countRequests } from '@/test/openRequests';
+import { countRequests } from '@/test/underWay';
 
 /**
  * Starts a sandbox before the file's first test and closes it after the last (see the sandbox's own
