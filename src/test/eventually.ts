@@ -72,6 +72,7 @@ function plain(value: unknown, depth: number): unknown {
 
 type Drawn = ReturnType<typeof screen.toJSON>;
 
+/** The tree as text: each element's type and the data of its props, then its children. */
 function written(node: Drawn | string): string {
   if (node === null || typeof node === 'string') return String(node);
   if (Array.isArray(node)) return node.map(written).join('');
@@ -100,7 +101,7 @@ export async function settled(withinMs = 5000): Promise<void> {
   const end = realNow() + withinMs;
   let last = drawing();
   if (!last) return;
-  for (let calm = 0; calm < CALM_STEPS; ) {
+  for (let calm = 0; calm < CALM_STEPS;) {
     await letRealTimePass(STEP_MS);
     const now = drawing();
     const busy = underWay(globalThis.setTimeout === realSetTimeout);

@@ -318,7 +318,7 @@ describe('profile editing', () => {
       fireEvent.press(screen.getByTestId('edit-save'));
       await reach('MyProfile');
       await settled();
-    await settled();
+      await settled();
       expect((await account()).meta?.profileImage).toMatch(/-second\.png$/);
     } finally {
       settings.Api_url = sandbox.url;
