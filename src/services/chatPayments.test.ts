@@ -17,6 +17,7 @@ import {
 import { requestPaymentApi } from '@/services/serviceIndex';
 import { payAtBank, type FinishPage } from '@/test/bank';
 import { sandboxForFile } from '@/test/backend';
+import { settled } from '@/test/eventually';
 
 type Row = Record<string, unknown>;
 
@@ -45,6 +46,7 @@ beforeEach(async () => {
     paymentId: null,
   });
   renderTree();
+  await settled();
 });
 
 const route = () => nav.getActiveRouteName();
@@ -52,7 +54,12 @@ const requests = () => recordsOf<Row>(session.sandbox, 'payment-request-in-chat'
 const payments = () => recordsOf<Row>(session.sandbox, 'payments');
 const credit = async () =>
   (await recordsOf<Row>(session.sandbox, 'user-credit')).find((c) => c.id === 1)?.credit;
-const settle = (promise: Promise<unknown>) => act(() => promise) as Promise<unknown>;
+/** Runs the app's call inside act, then lets the screen it opened come to rest. */
+async function settle(promise: Promise<unknown>): Promise<unknown> {
+  const result = await act(() => promise);
+  await settled();
+  return result;
+}
 
 const body = (requestId: unknown, paidAmount: number, creditUsed = 0): ChatPaymentBody => ({
   paymentRequestId: requestId as number,

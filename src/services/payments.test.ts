@@ -16,6 +16,7 @@ import {
 } from '@/services/payments';
 import { payAtBank } from '@/test/bank';
 import { sandboxForFile } from '@/test/backend';
+import { settled } from '@/test/eventually';
 
 preloadScreensFirst();
 const session = sandboxForFile();
@@ -46,6 +47,7 @@ describe('an amount due on a booking', () => {
       password: DEMO_CLIENT.password,
     });
     renderTree();
+    await settled();
   });
 
   const route = () => nav.getActiveRouteName();
@@ -86,6 +88,7 @@ describe('an amount due on a booking', () => {
     const finish = await payAtBank(session.sandbox, String(answer.orderNumber), 'approve');
     await act(() => completeNeedsPayment(completion(answer.orderNumber, finish.orderId)));
     expect(route()).toBe('ThankYou');
+    await settled();
     expect(params()).toEqual({ navigation: 'subscriptions' });
     expect(await due()).toBe(0);
   });
@@ -95,6 +98,7 @@ describe('an amount due on a booking', () => {
     const finish = await payAtBank(session.sandbox, String(answer.orderNumber), 'decline');
     await act(() => completeNeedsPayment(completion(answer.orderNumber, finish.orderId)));
     expect(route()).toBe('PaymentFailed');
+    await settled();
     expect(params()).toEqual({ navigation: 'MyBooking' });
     expect(await due()).toBe(40);
   });

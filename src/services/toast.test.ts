@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
@@ -43,7 +43,7 @@ describe('toasts and their view', () => {
       expect(mount).toHaveBeenCalled();
       render(createElement(ToastView));
       expect(texts()).toEqual(['Internal server error', 'Address saved']);
-      showErrorToast('Error 409');
+      act(() => showErrorToast('Error 409'));
       expect(texts()).toHaveLength(3);
     } finally {
       withdraw();

@@ -5,7 +5,7 @@ import { addRecord, DEMO_CLIENT, recordsOf, type Sandbox } from '../../sandbox/t
 import { getActiveRouteName } from '@/app/navigation/navigationService';
 import { apiClient } from '@/services/apiClient';
 import * as A from '@/store/actions/creators';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { renderTree } from '@/test/render';
 import { testStore } from '@/test/store';
 
@@ -46,6 +46,7 @@ export async function signedInAtHome(
     () => getActiveRouteName() === 'CareGiverHomepage',
     () => `the home screen (at ${getActiveRouteName()})`,
   );
+  await settled();
   return shown;
 }
 

@@ -10,6 +10,10 @@ import * as nav from '@/app/navigation/navigationService';
 import { RootSwitch } from '@/app/navigation/RootSwitch';
 import { preloadScreens } from '@/app/screens';
 import { testStore, type TestStore, type TestStoreOptions } from '@/test/store';
+import { followTransition } from '@/test/underWay';
+
+// Stack transitions are followed for `settled`, whichever tree the container is given to.
+nav.navigationRef.addListener('__unsafe_event__', (event) => followTransition(event.data));
 
 /** A phone with a notch and a home indicator. */
 export const insets = { top: 47, left: 0, right: 0, bottom: 34 };

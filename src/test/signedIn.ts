@@ -6,7 +6,7 @@ import * as nav from '@/app/navigation/navigationService';
 import { apiClient } from '@/services/apiClient';
 import * as A from '@/store/actions/creators';
 import type { User } from '@/store/actions/records';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { renderTree } from '@/test/render';
 import { testStore, type Language } from '@/test/store';
 
@@ -21,5 +21,6 @@ export async function signedInTree({ language = 'en' }: { language?: Language } 
   const tree = renderTree({ store });
   act(() => nav.navigateReset('DrawerScreen'));
   await eventually(() => nav.getActiveRouteName() === 'CareGiverHomepage', 'the home screen');
+  await settled();
   return tree;
 }

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import * as nav from '@/app/navigation/navigationService';
 import { NAVIGATOR_ROUTES, ROUTE_NAMES, type NavigatorId } from '@/app/navigation/routes';
+import { settled } from '@/test/eventually';
 import { drawer, entryStack, names, preloadScreensFirst, renderTree, rootStack, rootState } from '@/test/render';
 import { E2ECrash } from '@/app/placeholders/E2ECrash';
 import { screenOf, screens } from '@/app/screens';
@@ -118,7 +119,7 @@ describe('the registered tree', () => {
 
   const reachable = ROUTE_NAMES.filter((name) => !['Main', 'DrawerScreen', 'SplashScreen'].includes(name));
 
-  test.each(reachable.map((name) => [name]))('%s opens by its bare name from the home screen', (name) => {
+  test.each(reachable.map((name) => [name]))('%s opens by its bare name from the home screen', async (name) => {
     renderTree();
     run(
       () => nav.navigateReset('DrawerScreen'),
@@ -126,12 +127,13 @@ describe('the registered tree', () => {
     );
     expect(nav.getActiveRouteName()).toBe(name);
     expect(nav.navigationRef.getCurrentRoute()?.params).toMatchObject({ probe: 1 });
+    await settled();
   });
 
   test.each([
     ['', false],
     ['1', true],
-  ])('with E2E %j the crashing route and the widget page are registered: %s', (flag, registered) => {
+  ])('with E2E %j the crashing route and the widget page are registered: %s', async (flag, registered) => {
     const saved = settings.E2E;
     settings.E2E = flag;
     try {
@@ -144,6 +146,7 @@ describe('the registered tree', () => {
     } finally {
       settings.E2E = saved;
     }
+    await settled();
   });
 
   test('the crashing route fails while rendering', () => {
@@ -159,7 +162,7 @@ describe('the root switch', () => {
     jest.useRealTimers();
   });
 
-  test('shows the splash screen, then the root stack on Signup after 1000 ms, unmounting the splash', () => {
+  test('shows the splash screen, then the root stack on Signup after 1000 ms, unmounting the splash', async () => {
     renderTree({ atSplash: true });
     expect(screen.getByTestId('splash-screen')).toHaveTextContent('Toviras');
     act(() => jest.advanceTimersByTime(999));
@@ -168,13 +171,14 @@ describe('the root switch', () => {
     expect(nav.getActiveRouteName()).toBe('Signup');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(names(rootStack())).toEqual(['Signup']);
+    await settled();
   });
 
   test.each([
     ['navigate to a root-stack route', () => nav.navigate('Login'), ['Signup', 'Login']],
     ['a reset to DrawerScreen', () => nav.navigateReset('DrawerScreen'), ['DrawerScreen']],
     ['navigate to Main', () => nav.navigate('Main'), ['Signup']],
-  ])('while the splash shows, %s shows Main with it open', (_, step, stack) => {
+  ])('while the splash shows, %s shows Main with it open', async (_, step, stack) => {
     renderTree({ atSplash: true });
     run(step);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
@@ -182,17 +186,19 @@ describe('the root switch', () => {
     // The splash screen's own timer still runs out; it changes nothing now.
     act(() => jest.advanceTimersByTime(1000));
     expect(names(rootStack())).toEqual(stack);
+    await settled();
   });
 
-  test('never returns to the splash screen', () => {
+  test('never returns to the splash screen', async () => {
     renderTree({ atSplash: true });
     act(() => jest.advanceTimersByTime(1000));
     run(() => nav.navigationRef.dispatch(CommonActions.navigate('SplashScreen')));
     expect(rootState().index).toBe(1);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    await settled();
   });
 
-  test('the incoming route slides up from the bottom and fades in over 400 ms', () => {
+  test('the incoming route slides up from the bottom and fades in over 400 ms', async () => {
     renderTree({ atSplash: true });
     const sceneStyle = () => StyleSheet.flatten(screen.getByTestId('switch-scene').props.style);
     expect(sceneStyle()).not.toHaveProperty('opacity'); // the first route is shown as it is
@@ -204,5 +210,6 @@ describe('the root switch', () => {
     expect(sceneStyle()).not.toHaveProperty('opacity');
     expect(sceneStyle()).not.toHaveProperty('transform');
     expect(nav.getActiveRouteName()).toBe('Signup');
+    await settled();
   });
 });

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, DrawerActions } from '@react-navigation/n
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as nav from '@/app/navigation/navigationService';
+import { settled } from '@/test/eventually';
 import {
   drawer,
   entryStack,
@@ -29,7 +30,7 @@ describe('navigateReset', () => {
     ['support', ['Support', 'AddTicket', 'Ticket'], 'Support'],
   ])(
     'to DrawerScreen from deep in the %s stack leaves the drawer alone on CareGiverHomepage',
-    (_, path, entry) => {
+    async (_, path, entry) => {
       renderTree();
       signIn();
       go(...path);
@@ -44,19 +45,21 @@ describe('navigateReset', () => {
       if (entry !== 'CareGiverHomepage') expect(entryStack(entry)).toBeUndefined();
       expect(nav.getActiveRouteName()).toBe('CareGiverHomepage');
       expect(screen.getByTestId('home')).toBeTruthy();
+      await settled();
     },
   );
 
-  test('to DrawerScreen from a root-stack screen over the drawer drops that screen', () => {
+  test('to DrawerScreen from a root-stack screen over the drawer drops that screen', async () => {
     renderTree();
     signIn();
     run(() => nav.navigate('Chat', { item: { id: 3 } }));
     expect(names(rootStack())).toEqual(['DrawerScreen', 'Chat']);
     signIn();
     expect(names(rootStack())).toEqual(['DrawerScreen']);
+    await settled();
   });
 
-  test('to Login from inside the drawer leaves Login alone, with no drawer', () => {
+  test('to Login from inside the drawer leaves Login alone, with no drawer', async () => {
     renderTree();
     signIn();
     go('Payment', 'SavedCards');
@@ -65,26 +68,29 @@ describe('navigateReset', () => {
     expect(drawer()).toBeUndefined();
     expect(nav.getActiveRouteName()).toBe('Login');
     expect(screen.queryByTestId('placeholder-SavedCards')).toBeNull();
+    await settled();
   });
 
-  test('with params gives them to the one screen', () => {
+  test('with params gives them to the one screen', async () => {
     renderTree();
     run(() => nav.navigateReset('NewPassword', { Otp: '1234' }));
     expect(rootStack()?.routes).toEqual([
       expect.objectContaining({ name: 'NewPassword', params: { Otp: '1234' } }),
     ]);
+    await settled();
   });
 
-  test('to a route inside the drawer leaves one drawer holding it above its entry screen', () => {
+  test('to a route inside the drawer leaves one drawer holding it above its entry screen', async () => {
     renderTree();
     run(() => nav.navigateReset('ChatBookingScreen', { bookingId: 2 }));
     expect(names(rootStack())).toEqual(['DrawerScreen']);
     expect(focusedName(drawer())).toBe('ChatListing');
     expect(names(entryStack('ChatListing'))).toEqual(['ChatListing', 'ChatBookingScreen']);
     expect(entryStack('ChatListing')?.routes[1].params).toEqual({ bookingId: 2 });
+    await settled();
   });
 
-  test('followed at once by a navigate into the home stack opens it over the home screen', () => {
+  test('followed at once by a navigate into the home stack opens it over the home screen', async () => {
     renderTree();
     run(
       () => nav.navigateReset('DrawerScreen'),
@@ -92,9 +98,10 @@ describe('navigateReset', () => {
     );
     expect(names(rootStack())).toEqual(['DrawerScreen']);
     expect(names(entryStack('CareGiverHomepage'))).toEqual(['CareGiverHomepage', 'SelectService']);
+    await settled();
   });
 
-  test('followed at once by a navigate shows the navigated route over the fresh root', () => {
+  test('followed at once by a navigate shows the navigated route over the fresh root', async () => {
     renderTree();
     signIn();
     go('Payment', 'SavedCards');
@@ -106,11 +113,12 @@ describe('navigateReset', () => {
     expect(focusedName(drawer())).toBe('Subscriptions');
     expect(screen.getByTestId('subscriptions')).toBeTruthy();
     expect(entryStack('Payment')).toBeUndefined();
+    await settled();
   });
 });
 
 describe('navigate and push on a stack', () => {
-  test('navigate returns to a route on the focused stack, drops the screens above and merges its params', () => {
+  test('navigate returns to a route on the focused stack, drops the screens above and merges its params', async () => {
     renderTree();
     signIn();
     run(
@@ -122,9 +130,10 @@ describe('navigate and push on a stack', () => {
     const home = entryStack('CareGiverHomepage');
     expect(names(home)).toEqual(['CareGiverHomepage', 'SelectService']);
     expect(home?.routes[1].params).toEqual({ selectedAddress: { id: 1, city: 'Cluj' }, from: 'caregivers' });
+    await settled();
   });
 
-  test('navigate to a root-stack route already on the root stack returns to it', () => {
+  test('navigate to a root-stack route already on the root stack returns to it', async () => {
     renderTree();
     signIn();
     run(
@@ -134,9 +143,10 @@ describe('navigate and push on a stack', () => {
     );
     expect(names(rootStack())).toEqual(['DrawerScreen', 'Chat']);
     expect(rootStack()?.routes[1].params).toEqual({ item: { id: 3 }, videoCall: true, channel: 'room' });
+    await settled();
   });
 
-  test('push adds a second instance of a route already on the stack', () => {
+  test('push adds a second instance of a route already on the stack', async () => {
     renderTree();
     signIn();
     run(
@@ -147,16 +157,18 @@ describe('navigate and push on a stack', () => {
     const home = entryStack('CareGiverHomepage');
     expect(names(home)).toEqual(['CareGiverHomepage', 'CheckOutPage', 'PaymentPage', 'PaymentPage']);
     expect(home?.routes.map((route) => route.key)).toHaveLength(new Set(home?.routes.map((r) => r.key)).size);
+    await settled();
   });
 
-  test('push of a route only the drawer registers switches the drawer to it', () => {
+  test('push of a route only the drawer registers switches the drawer to it', async () => {
     renderTree();
     signIn();
     run(() => nav.push('MyFiles'));
     expect(focusedName(drawer())).toBe('MyFiles');
+    await settled();
   });
 
-  test('goBack removes the top screen, then passes outward from the root of an entry stack', () => {
+  test('goBack removes the top screen, then passes outward from the root of an entry stack', async () => {
     renderTree();
     signIn();
     go('Payment', 'SavedCards');
@@ -164,18 +176,20 @@ describe('navigate and push on a stack', () => {
     expect(names(entryStack('Payment'))).toEqual(['Payment']);
     run(() => nav.goBack());
     expect(focusedName(drawer())).toBe('CareGiverHomepage');
+    await settled();
   });
 
-  test('goBack on a root stack of one screen does nothing', () => {
+  test('goBack on a root stack of one screen does nothing', async () => {
     renderTree();
     const before = rootState();
     run(() => nav.goBack());
     expect(rootState()).toEqual(before);
+    await settled();
   });
 });
 
 describe('the drawer', () => {
-  test('navigate to an entry from another entry switches to it; the entry left keeps its screens', () => {
+  test('navigate to an entry from another entry switches to it; the entry left keeps its screens', async () => {
     renderTree();
     signIn();
     go('SelectLocation', 'SelectService', 'Payment');
@@ -189,11 +203,12 @@ describe('the drawer', () => {
     ]);
     expect(names(entryStack('Payment'))).toEqual(['Payment', 'SavedCards']);
     expect(screen.getByTestId('select-service')).toBeTruthy();
+    await settled();
   });
 
   test.each(['MyFiles', 'CareGiverHomepage'])(
     'choosing %s in the open menu shows it and closes the menu',
-    (entry) => {
+    async (entry) => {
       renderTree();
       signIn();
       run(() => nav.navigationRef.dispatch({ ...DrawerActions.openDrawer(), target: drawer()?.key }));
@@ -201,21 +216,23 @@ describe('the drawer', () => {
       fireEvent.press(screen.getByTestId(`drawer-item-${entry}`));
       expect(focusedName(drawer())).toBe(entry);
       expect(isMenuOpen()).toBe(false);
+      await settled();
     },
   );
 
-  test('the service closes an open menu when it switches the entry', () => {
+  test('the service closes an open menu when it switches the entry', async () => {
     renderTree();
     signIn();
     run(() => nav.navigationRef.dispatch({ ...DrawerActions.openDrawer(), target: drawer()?.key }));
     go('Subscriptions');
     expect(focusedName(drawer())).toBe('Subscriptions');
     expect(isMenuOpen()).toBe(false);
+    await settled();
   });
 });
 
 describe('bare route names', () => {
-  test('a route nested in another entry opens from the home screen', () => {
+  test('a route nested in another entry opens from the home screen', async () => {
     renderTree();
     signIn();
     expect(screen.getByTestId('home')).toBeTruthy();
@@ -223,34 +240,38 @@ describe('bare route names', () => {
     expect(focusedName(drawer())).toBe('Payment');
     expect(names(entryStack('Payment'))).toEqual(['Payment', 'SavedCardsVerification']);
     expect(entryStack('Payment')?.routes[1].params).toEqual({ formUrl: 'https://bank/pay', orderId: 'o-1' });
+    await settled();
   });
 
-  test('a route inside the drawer opens from the sign-up screen, over it', () => {
+  test('a route inside the drawer opens from the sign-up screen, over it', async () => {
     renderTree();
     run(() => nav.navigate('ChatBookingScreen', { bookingId: 5 }));
     expect(names(rootStack())).toEqual(['Signup', 'DrawerScreen']);
     expect(names(entryStack('ChatListing'))).toEqual(['ChatListing', 'ChatBookingScreen']);
     expect(nav.getActiveRouteName()).toBe('ChatBookingScreen');
+    await settled();
   });
 
-  test('a route of the focused stack wins over its root-stack copy', () => {
+  test('a route of the focused stack wins over its root-stack copy', async () => {
     renderTree();
     signIn();
     go('Subscriptions', 'SavedCards');
     expect(names(entryStack('Subscriptions'))).toEqual(['Subscriptions', 'SavedCards']);
     expect(names(rootStack())).toEqual(['DrawerScreen']);
+    await settled();
   });
 
-  test('navigate to Main while Main shows changes nothing', () => {
+  test('navigate to Main while Main shows changes nothing', async () => {
     renderTree();
     signIn();
     go('SelectService');
     const before = rootState();
     run(() => nav.navigate('Main'));
     expect(rootState()).toEqual(before);
+    await settled();
   });
 
-  test.each([[''], ['NoSuchScreen'], ['SplashScreen'], ['E2ECrash']])('%j does nothing', (name) => {
+  test.each([[''], ['NoSuchScreen'], ['SplashScreen'], ['E2ECrash']])('%j does nothing', async (name) => {
     renderTree();
     signIn();
     const before = rootState();
@@ -260,6 +281,7 @@ describe('bare route names', () => {
       () => nav.navigateReset(name),
     );
     expect(rootState()).toEqual(before);
+    await settled();
   });
 });
 
@@ -282,12 +304,13 @@ describe('without a container', () => {
     });
   });
 
-  test('an absent container does not replace the one held', () => {
+  test('an absent container does not replace the one held', async () => {
     renderTree();
     nav.setNavigator(undefined);
     nav.setNavigator(null);
     run(() => nav.navigate('Login'));
     expect(nav.getActiveRouteName()).toBe('Login');
+    await settled();
   });
 
   test('a container given to setNavigator is the one navigated', () => {

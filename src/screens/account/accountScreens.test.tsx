@@ -17,7 +17,7 @@ import { settings } from '@/services/settings';
 import { loginSuccess, logoutRequest } from '@/store/actions/creators';
 import type { User } from '@/store/actions/records';
 import { sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
+import { eventually, letRealTimePass, settled } from '@/test/eventually';
 import { startFaultyBackEnd } from '@/test/faultyBackEnd';
 import { drawer, focusedName, preloadScreensFirst, renderTree } from '@/test/render';
 import { testStore, type Language } from '@/test/store';
@@ -72,12 +72,14 @@ async function signedIn({ language = 'en' as Language, watchers = 'all' as const
   made.put(loginSuccess(answer));
   act(() => nav.navigateReset('DrawerScreen'));
   await reach('CareGiverHomepage');
+  await settled();
   return made;
 }
 
 async function open(name: string) {
   act(() => nav.navigate(name));
   await reach(name);
+  await settled();
 }
 
 /** Presses the button `text` of the latest system dialog that has one. */
@@ -158,7 +160,7 @@ describe('side menu', () => {
     await changeRecord(sandbox, 'release-information', 1, { clientIosBuild: oldest });
     await signedIn();
     if (expected !== 'CareGiverHomepage') await reach(expected);
-    else await new Promise((resolve) => setTimeout(resolve, 300));
+    else await letRealTimePass(300);
     expect(route()).toBe(expected);
   });
 });
@@ -264,6 +266,7 @@ describe('profile editing', () => {
     await eventually(() => !screen.queryByTestId('edit-uploading'), 'the upload done');
     fireEvent.press(screen.getByTestId('edit-save'));
     await reach('MyProfile');
+    await settled();
     const meta = (await account()).meta as Row;
     expect(meta.profileImage).toMatch(/^\/uploads\/[0-9a-f]+-me\.png$/);
     expect(meta.profileImageUpdate).toBeNull();
@@ -285,6 +288,7 @@ describe('profile editing', () => {
     expect(screen.getByTestId('edit-save')).toBeEnabled();
     fireEvent.press(screen.getByTestId('edit-save'));
     await reach('MyProfile');
+    await settled();
     expect((await account()).meta?.profileImage).toBe('');
   });
 
@@ -307,12 +311,14 @@ describe('profile editing', () => {
       expect(screen.getByTestId('edit-save')).toBeEnabled();
       // The first upload ends now, in failure: it is no longer the picture on the screen.
       proxy.clear();
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await letRealTimePass(200);
       expect(screen.queryByTestId('edit-upload-failed')).toBeNull();
       expect(screen.getByTestId('edit-save')).toBeEnabled();
       settings.Api_url = sandbox.url;
       fireEvent.press(screen.getByTestId('edit-save'));
       await reach('MyProfile');
+      await settled();
+      await settled();
       expect((await account()).meta?.profileImage).toMatch(/-second\.png$/);
     } finally {
       settings.Api_url = sandbox.url;
@@ -355,7 +361,8 @@ describe('referral', () => {
       .service('vouchers')
       .hooks({ before: { create: [async () => void voucherCreates()] } } as never);
     await signedIn();
-    await open('Recommend');
+    act(() => nav.navigate('Recommend'));
+    await reach('Recommend');
     // Before the answer there is nothing to copy.
     fireEvent.press(screen.getByTestId('referral-code'));
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();

@@ -17,7 +17,7 @@ import { en, rm } from '@/localization';
 import { apiClient } from '@/services/apiClient';
 import * as A from '@/store/actions/creators';
 import { sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { preloadScreensFirst, renderTree } from '@/test/render';
 import { testStore, type Language } from '@/test/store';
 import { advance, fakeTimersOnly } from '@/test/timers';
@@ -49,6 +49,7 @@ async function showBookings(params?: { nav?: string }, language: Language = 'en'
   renderTree({ store });
   act(() => nav.navigateReset('DrawerScreen'));
   act(() => nav.navigate('MyBooking', params));
+  await settled();
   return store;
 }
 

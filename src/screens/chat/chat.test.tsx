@@ -22,7 +22,7 @@ import {
 } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
 import { sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { preloadScreensFirst } from '@/test/render';
 import { signedInTree } from '@/test/signedIn';
 import { advance, fakeTimersOnly } from '@/test/timers';
@@ -195,6 +195,7 @@ describe('the payment asked in the chat', () => {
       const requests = await recordsOf<Row>(sandbox, 'payment-request-in-chat');
       return requests.find((r) => r.id === 1)?.status === 'paid';
     }, 'the request paid');
+    await settled();
     expect(
       (await recordsOf<Row>(sandbox, 'payment-request-in-chat')).find((r) => r.id === other.id)?.status,
     ).toBe('pending');

@@ -9,7 +9,7 @@ import { queryClient } from '@/app/queryCache';
 import { en } from '@/localization';
 import { sandboxForFile } from '@/test/backend';
 import { signedInAtHome, signedOutDevice } from '@/test/booking';
-import { eventually } from '@/test/eventually';
+import { eventually, letRealTimePass } from '@/test/eventually';
 import { preloadScreensFirst } from '@/test/render';
 import { advance, fakeTimersOnly } from '@/test/timers';
 
@@ -32,6 +32,8 @@ const reach = (route: string) =>
     () => getActiveRouteName() === route,
     () => `${route} (at ${getActiveRouteName()})`,
   );
+/** The sandbox's records, read inside act: the screen may still be drawing meanwhile. */
+const recordsNow = (resource: string) => act(() => recordsOf<Row>(sandbox, resource));
 const settled = () =>
   eventually(() => screen.queryByTestId('loading-overlay') === null, 'the loading to end');
 
@@ -64,7 +66,7 @@ describe('the symptom choice', () => {
     fireEvent.changeText(search, 'febr');
     await advance(1000);
     await eventually(async () => (await recordsOf<Row>(sandbox, 'stats')).length === 1, 'one count');
-    expect((await recordsOf<Row>(sandbox, 'stats'))[0]).toMatchObject({
+    expect((await recordsNow('stats'))[0]).toMatchObject({
       event: 'chat_search',
       value: 'febr',
     });
@@ -73,8 +75,8 @@ describe('the symptom choice', () => {
     act(() => goBack());
     await advance(3000);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await recordsOf<Row>(sandbox, 'stats')).toHaveLength(1);
+    await letRealTimePass(200);
+    expect(await recordsNow('stats')).toHaveLength(1);
   });
 
   test('a group of nine shows seven tiles and View All, whose sheet lists every symptom and picks', async () => {
@@ -159,7 +161,7 @@ describe('the written-advice summary', () => {
     fireEvent.press(start);
     fireEvent.press(start);
     await reach('ChatBookingScreen');
-    const chats = (await recordsOf<Row>(sandbox, 'chat-bookings')).filter((c) => c.id !== 1 && c.id !== 2);
+    const chats = (await recordsNow('chat-bookings')).filter((c) => c.id !== 1 && c.id !== 2);
     expect(chats).toHaveLength(1);
   });
 

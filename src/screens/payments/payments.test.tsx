@@ -13,7 +13,7 @@ import { settings } from '@/services/settings';
 import * as A from '@/store/actions/creators';
 import * as T from '@/store/actions/types';
 import { sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { preloadScreensFirst, renderTree } from '@/test/render';
 import { testStore, type Language } from '@/test/store';
 import { advance, fakeTimersOnly } from '@/test/timers';
@@ -35,6 +35,7 @@ async function signedIn(language: Language = 'en', watchers: 'all' | undefined =
   made.dispatch(A.loginSuccess(answer as never));
   renderTree({ store: made });
   act(() => nav.navigateReset('DrawerScreen'));
+  await settled();
   return made;
 }
 
@@ -157,6 +158,7 @@ describe('the payment page', () => {
     const details = booking.paymentDetails as Row;
     act(() => nav.navigate('PaymentPage', { BookingData: booking }));
     await screen.findByTestId('bank-page');
+    await settled();
     const payPage = await axios.get(String(details.paymentUrl), { responseType: 'text' });
     const link = /id="approve" href="([^"]+)"/.exec(payPage.data as string)![1].replace(/&amp;/g, '&');
     const answer = await axios.get(`${sandbox.url}${link}`, { maxRedirects: 0, validateStatus: () => true });
@@ -173,6 +175,7 @@ describe('the payment page', () => {
       () => nav.getActiveRouteName() === 'ThankYou',
       () => `the thank-you screen (on ${nav.getActiveRouteName()})`,
     );
+    await settled();
     const written = (await recordsOf<Row>(sandbox, 'bookings')).find((b) => b.id === booking.id)!;
     expect(written.status).toBe('pending');
   }

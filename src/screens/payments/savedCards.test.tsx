@@ -10,7 +10,7 @@ import * as nav from '@/app/navigation/navigationService';
 import { en, rm } from '@/localization';
 import { apiClient } from '@/services/apiClient';
 import { sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { preloadScreensFirst } from '@/test/render';
 import { signedInTree } from '@/test/signedIn';
 import type { Language } from '@/test/store';
@@ -37,6 +37,7 @@ async function atSavedCards(language: Language = 'en') {
   const tree = await signedInTree({ language });
   act(() => nav.navigate('SavedCards'));
   await eventually(() => screen.queryByTestId('saved-card-2'), 'the cards');
+  await settled();
   return tree;
 }
 
@@ -50,8 +51,9 @@ const isChecked = (id: number) => {
     return false;
   }
 };
-const activeOnSandbox = async () =>
-  (await recordsOf<Card>(sandbox, 'saved-cards')).filter((c) => c.active === 1).map((c) => c.id);
+/** The cards the sandbox holds, read inside act: the list may still be drawing its rows meanwhile. */
+const cardsOnSandbox = () => act(() => recordsOf<Card>(sandbox, 'saved-cards'));
+const activeOnSandbox = async () => (await cardsOnSandbox()).filter((c) => c.active === 1).map((c) => c.id);
 
 /** Presses the button `text` of the latest system dialog. */
 function answerDialog(text: string) {
@@ -96,13 +98,13 @@ describe('the saved cards', () => {
     fireEvent.press(screen.getByTestId('saved-card-delete-2'));
     expect(alert).toHaveBeenLastCalledWith(en.DeleteCard, en.DeleteCardConfirm, expect.any(Array));
     answerDialog(en.Cancel);
-    expect((await recordsOf<Card>(sandbox, 'saved-cards')).some((c) => c.id === 2)).toBe(true);
+    expect((await cardsOnSandbox()).some((c) => c.id === 2)).toBe(true);
 
     fireEvent.press(screen.getByTestId('saved-card-delete-2'));
     answerDialog(en.Yes);
     await eventually(() => screen.queryByTestId('saved-card-2') === null, 'the card gone from the list');
     await eventually(() => !store.store.getState().savedCardsReducer.loading, 'the deletion ended');
-    const left = await recordsOf<Card>(sandbox, 'saved-cards');
+    const left = await cardsOnSandbox();
     expect(left.filter((c) => c.userId === DEMO_CLIENT.id).map((c) => c.id)).toEqual([1]);
   });
 });

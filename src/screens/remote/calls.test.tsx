@@ -10,7 +10,7 @@ import { createVideoCallRequests } from '@/services/videoCalls';
 import * as A from '@/store/actions/creators';
 import type { Booking } from '@/store/actions/records';
 import { sandboxForFile } from '@/test/backend';
-import { eventually } from '@/test/eventually';
+import { eventually, settled } from '@/test/eventually';
 import { focusedName, preloadScreensFirst, renderTree, rootStack } from '@/test/render';
 import { testStore, type TestStore } from '@/test/store';
 import { advance, fakeTimersOnly } from '@/test/timers';
@@ -41,6 +41,7 @@ beforeEach(async () => {
   fakeTimersOnly();
   renderTree({ store });
   act(() => nav.navigateReset('DrawerScreen'));
+  await settled();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -3,6 +3,7 @@
  */
 import type { HookContext } from '@feathersjs/feathers';
 import { GeneralError } from '@feathersjs/errors';
+import { act } from '@testing-library/react-native';
 
 import { DEMO_CLIENT, failNext, recordsOf } from '../../../sandbox/testing';
 import * as nav from '@/app/navigation/navigationService';
@@ -14,7 +15,7 @@ import type { Booking, BookingRequest } from '@/store/actions/records';
 import { payAtBank } from '@/test/bank';
 import { sandboxForFile } from '@/test/backend';
 import { testStore } from '@/test/store';
-import { eventually } from '@/test/eventually';
+import { eventually, letRealTimePass, settled } from '@/test/eventually';
 import { laterFinishRetry, TRY_AGAIN } from '@/store/watchers/booking';
 
 type Row = Record<string, unknown>;
@@ -89,7 +90,11 @@ beforeEach(async () => {
 });
 
 const route = () => nav.getActiveRouteName();
-const bookings = () => recordsOf<Booking & Row>(session.sandbox, 'bookings');
+/** The sandbox's bookings, read once the app has come to rest (its requests answered, its screen still). */
+async function bookings() {
+  await settled();
+  return recordsOf<Booking & Row>(session.sandbox, 'bookings');
+}
 const paymentsHeld = () => recordsOf<Row>(session.sandbox, 'payments');
 const credit = async () =>
   (await recordsOf<Row>(session.sandbox, 'user-credit')).find((c) => c.id === 1)?.credit;
@@ -126,7 +131,7 @@ const recordingStore = () => testStore({ watchers: 'all' });
 
 async function book(store: ReturnType<typeof recordingStore>, payload: unknown, list?: BookingRequest[]) {
   const before = store.seen.length;
-  store.store.dispatch(A.bookCaregiverRequest(payload, list) as never);
+  act(() => store.store.dispatch(A.bookCaregiverRequest(payload, list) as never));
   const ended = await eventually(
     () =>
       store.seen
@@ -306,8 +311,10 @@ describe('one request at a time', () => {
     const store = recordingStore();
     const request = await visit(13);
     const before = (await bookings()).length;
-    store.store.dispatch(A.bookCaregiverRequest(request) as never);
-    store.store.dispatch(A.bookCaregiverRequest({ ...request }) as never);
+    act(() => {
+      store.store.dispatch(A.bookCaregiverRequest(request) as never);
+      store.store.dispatch(A.bookCaregiverRequest({ ...request }) as never);
+    });
     await eventually(() => store.types().includes('BOOK_CAREGIVER_SUCCESS'), 'the booking');
     await eventually(() => route() === 'PaymentPage', 'PaymentPage');
     expect((await bookings()).length).toBe(before + 1);
@@ -317,12 +324,14 @@ describe('one request at a time', () => {
 
   test('a different request cancels the one still running: only the later one decides', async () => {
     const store = recordingStore();
-    store.store.dispatch(A.bookCaregiverRequest(await visit(14)) as never);
-    store.store.dispatch(
-      A.bookCaregiverRequest(await visit(15, { startTime: '12:00', endTime: '13:00' })) as never,
-    );
+    const first = await visit(14);
+    const later = await visit(15, { startTime: '12:00', endTime: '13:00' });
+    act(() => {
+      store.store.dispatch(A.bookCaregiverRequest(first) as never);
+      store.store.dispatch(A.bookCaregiverRequest(later) as never);
+    });
     await eventually(() => store.types().includes('BOOK_CAREGIVER_SUCCESS'), 'the booking');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await letRealTimePass(100);
     const successes = store.seen.filter((a) => a.type === 'BOOK_CAREGIVER_SUCCESS') as unknown as { payload: Booking }[];
     expect(successes).toHaveLength(1);
     expect(successes[0].payload.startTime).toBe('12:00');
