@@ -12,6 +12,7 @@ import {
   recordsOf,
   sandboxForFile,
   signIn,
+  requestAs,
 } from './testing';
 
 type Row = Record<string, unknown>;
@@ -22,15 +23,8 @@ const CAREGIVER = 102;
 
 const as = async (who: { email: string; password: string }) => {
   const token = await signIn(sandbox, who.email, who.password);
-  return async (method: 'get' | 'post' | 'patch', path: string, body?: Row, params?: Row) =>
-    (await axios.request({
-      method,
-      url: `${sandbox.url}/${path}`,
-      data: body,
-      params,
-      headers: { Authorization: `Bearer ${token}` },
-      validateStatus: () => true,
-    })) as { status: number; data: Row };
+  return (method: 'get' | 'post' | 'patch', path: string, body?: Row, params?: Row) =>
+    requestAs(sandbox, token, method, path, body, params);
 };
 
 async function upload(token: string, name: string, type: string): Promise<{ url: string; secret: string }> {

@@ -3,7 +3,15 @@
  */
 import axios, { type Method } from 'axios';
 
-import { DEMO_CLIENT, OTHER_CLIENT, recordsOf, signIn, startSandbox, type Sandbox } from './testing';
+import {
+  DEMO_CLIENT,
+  OTHER_CLIENT,
+  recordsOf,
+  signIn,
+  startSandbox,
+  type Sandbox,
+  requestAs,
+} from './testing';
 
 type Row = Record<string, unknown>;
 
@@ -20,14 +28,7 @@ beforeEach(async () => {
 });
 
 /** A request of the signed-in demo client. */
-const send = async (method: Method, path: string, data?: unknown) =>
-  (await axios.request({
-    url: `${sandbox.url}/${path}`,
-    method,
-    data,
-    headers: { Authorization: `Bearer ${token}` },
-    validateStatus: () => true,
-  })) as { status: number; data: Row };
+const send = (method: Method, path: string, data?: unknown) => requestAs(sandbox, token, method, path, data);
 
 const stored = async (resource: string, id: unknown) =>
   (await recordsOf<Row>(sandbox, resource)).find((row) => String(row.id) === String(id));

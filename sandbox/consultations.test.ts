@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 
 import { consultationEnd } from './services/consultations';
 import {
@@ -13,6 +12,7 @@ import {
   sandboxForFile,
   signIn,
   uploadAs,
+  requestAs,
 } from './testing';
 
 type Row = Record<string, unknown>;
@@ -30,15 +30,8 @@ beforeEach(async () => {
   token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
 });
 
-const call = async (method: 'get' | 'post', path: string, body?: Row, params?: Row) =>
-  (await axios.request({
-    method,
-    url: `${sandbox.url}/${path}`,
-    data: body,
-    params,
-    headers: { Authorization: `Bearer ${token}` },
-    validateStatus: () => true,
-  })) as { status: number; data: Row & Row[] };
+const call = (method: 'get' | 'post', path: string, body?: Row, params?: Row) =>
+  requestAs(sandbox, token, method, path, body, params);
 
 const tokens = async () => {
   const me = (await recordsOf(sandbox, 'users')).find((u) => u.id === DEMO_CLIENT.id)!;

@@ -3,7 +3,7 @@
  */
 import axios from 'axios';
 
-import { DEMO_CLIENT, addRecord, recordsOf, signIn, startSandbox, type Sandbox } from './testing';
+import { DEMO_CLIENT, addRecord, recordsOf, signIn, startSandbox, type Sandbox, requestAs } from './testing';
 
 type Row = Record<string, unknown>;
 
@@ -19,14 +19,8 @@ beforeEach(async () => {
   token = await signIn(sandbox, DEMO_CLIENT.email, DEMO_CLIENT.password);
 });
 
-const call = async (method: 'get' | 'post' | 'patch', path: string, body?: unknown) =>
-  (await axios.request({
-    method,
-    url: `${sandbox.url}/${path}`,
-    data: body,
-    headers: { Authorization: `Bearer ${token}` },
-    validateStatus: () => true,
-  })) as { status: number; data: Row };
+const call = (method: 'get' | 'post' | 'patch', path: string, body?: unknown) =>
+  requestAs(sandbox, token, method, path, body);
 
 const approveAtBank = (orderId: unknown) =>
   axios.get(`${sandbox.url}/bank/pay/approve`, {

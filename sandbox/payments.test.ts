@@ -3,7 +3,7 @@
  */
 import axios from 'axios';
 
-import { changeRecord, DEMO_CLIENT, recordsOf, sandboxForFile, signIn } from './testing';
+import { changeRecord, DEMO_CLIENT, recordsOf, sandboxForFile, signIn, requestAs } from './testing';
 
 type Row = Record<string, unknown>;
 
@@ -30,15 +30,8 @@ beforeEach(async () => {
   });
 });
 
-const call = async (method: 'get' | 'post', path: string, body?: Row | Row[], params?: Row) =>
-  (await axios.request({
-    method,
-    url: `${sandbox.url}/${path}`,
-    data: body,
-    params,
-    headers: { Authorization: `Bearer ${token}` },
-    validateStatus: () => true,
-  })) as { status: number; data: Row };
+const call = (method: 'get' | 'post', path: string, body?: Row | Row[], params?: Row) =>
+  requestAs(sandbox, token, method, path, body, params);
 
 /** Follows the bank page's link and gives the finish page's query, as the app's payment page reads it. */
 async function atBank(formUrl: string, choice: 'approve' | 'decline'): Promise<URLSearchParams> {
@@ -83,7 +76,9 @@ describe('subscriptions paid at the bank', () => {
     // Asked again (an answer lost on its way): the same subscription, started once.
     const again = await call('post', 'app-subscribers', confirmation);
     expect(again.data).toMatchObject({ id: started.data.id });
-    expect((await recordsOf(sandbox, 'app-subscribers')).filter((s) => s.userId === DEMO_CLIENT.id)).toHaveLength(1);
+    expect(
+      (await recordsOf(sandbox, 'app-subscribers')).filter((s) => s.userId === DEMO_CLIENT.id),
+    ).toHaveLength(1);
 
     const current = await call('get', 'app-subscribers', undefined, { userId: DEMO_CLIENT.id });
     expect(current.data).toMatchObject({ id: started.data.id, subscriptionId: 2 });
@@ -151,12 +146,12 @@ describe('a free trial and a saved card', () => {
     expect(started.data).toMatchObject({ isTrial: 0, subscriptionId: 2 });
   });
 
-  test.each([['another client’s binding', 'bind-maria-1'], ['an unknown binding', 'bind-none']])(
-    'a purchase with %s is refused',
-    async (_case, bindingId) => {
-      expect((await buyBasic({ bindingId })).status).toBe(400);
-    },
-  );
+  test.each([
+    ['another client’s binding', 'bind-maria-1'],
+    ['an unknown binding', 'bind-none'],
+  ])('a purchase with %s is refused', async (_case, bindingId) => {
+    expect((await buyBasic({ bindingId })).status).toBe(400);
+  });
 
   test('an activation code grants its plan’s tokens; a second subscription is refused', async () => {
     const activate = (activationCode: string) =>
@@ -287,7 +282,10 @@ describe('a booking paid by card', () => {
     expect(created.data).toMatchObject({ status: 'payment initiated', bindingId: 'bind-demo-2' });
     const details = created.data.paymentDetails as Row;
     expect(details.paymentUrl).toContain('/bank/binding?orderId=');
-    const answer = await axios.get(String(details.paymentUrl), { maxRedirects: 0, validateStatus: () => true });
+    const answer = await axios.get(String(details.paymentUrl), {
+      maxRedirects: 0,
+      validateStatus: () => true,
+    });
     expect(String(answer.headers.location)).toContain('/bank/payment/merchants/Kestrova/finish.html?');
   });
 

@@ -3,7 +3,7 @@
  *
  *   const { sandbox } = sandboxForFile(); // started before the first test, reset before each, closed after
  */
-import axios from 'axios';
+import axios, { type Method } from 'axios';
 
 import { createSandbox, type Sandbox } from './app';
 import { mintProviderCredential, type Provider } from './providerCredential';
@@ -154,6 +154,30 @@ export async function signIn(sandbox: Sandbox, email: string, password: string):
   const answer = response.data as { accessToken?: string; message?: string };
   if (!answer.accessToken) throw new Error(`Sign-in failed: ${answer.message ?? response.status}`);
   return answer.accessToken;
+}
+
+type Row = Record<string, unknown>;
+
+/** An answer of the sandbox whatever its status; `data` is a record or a list of them. */
+export type SandboxAnswer = { status: number; data: Row & Row[] };
+
+/** A request of the holder of `token`, answered whatever its status (the tests read the refusals too). */
+export async function requestAs(
+  sandbox: Sandbox,
+  token: string,
+  method: Method,
+  path: string,
+  data?: unknown,
+  params?: Row,
+): Promise<SandboxAnswer> {
+  return (await axios.request({
+    method,
+    url: `${sandbox.url}/${path}`,
+    data,
+    params,
+    headers: { Authorization: `Bearer ${token}` },
+    validateStatus: () => true,
+  })) as SandboxAnswer;
 }
 
 /** The stand-in provider's token for an identity, as the browser stand-in of the provider sign-in makes it. */
