@@ -322,26 +322,42 @@ journey('the address book lists, edits with exactly one default after saving, an
   );
 });
 
-journey('the place search: the map at the device, a found city moves it, the back arrow returns', async (ctx) => {
-  const { page, context, baseUrl, screenshot } = ctx;
-  await allowPosition(context, baseUrl);
-  await startAtHome(ctx);
-  await appNavigate(page, 'navigate', 'GoogleMaps');
-  await waitForRoute(page, 'GoogleMaps', 10000);
-  const centre = page.getByTestId('map-centre');
-  await eventually(async () => ((await centre.textContent()) ?? '').includes('44.43'), 10000, 'the device');
+for (const language of ['en', 'ro'] as const) {
+  journey(
+    `the place search (${language}): the map at the device, a found city moves it, the back arrow returns`,
+    async (ctx) => {
+      const { page, context, baseUrl, screenshot } = ctx;
+      await allowPosition(context, baseUrl);
+      await startAtHome(ctx, { language });
+      await appNavigate(page, 'navigate', 'GoogleMaps');
+      await waitForRoute(page, 'GoogleMaps', 10000);
+      const centre = page.getByTestId('map-centre');
+      await eventually(
+        async () => ((await centre.textContent()) ?? '').includes('44.43'),
+        10000,
+        'the device',
+      );
 
-  const search = page.getByTestId('place-search');
-  await search.fill('P');
-  await page.waitForTimeout(600);
-  assert((await page.getByTestId('place-suggestion').count()) === 0, 'one letter finds nothing');
-  await search.fill('Piata Victoriei');
-  await page.getByTestId('place-suggestion').first().waitFor({ timeout: 10000 });
-  await checkAccessibility(page, 'the place search');
-  await screenshot('place-search-en');
-  await page.getByTestId('place-suggestion').first().click();
-  assert((await search.inputValue()) === '', 'the field is cleared');
-  await eventually(async () => ((await centre.textContent()) ?? '').includes('44.45'), 5000, 'the map moved');
-  await page.getByTestId('gradient-header-left').filter({ visible: true }).first().click();
-  await waitForRoute(page, 'CareGiverHomepage', 10000);
-});
+      const search = page.getByTestId('place-search');
+      await search.fill('P');
+      await page.waitForTimeout(600);
+      assert((await page.getByTestId('place-suggestion').count()) === 0, 'one letter finds nothing');
+      const asked = page.waitForRequest((request) => request.url().includes('place/textsearch'));
+      await search.fill('Piata Victoriei');
+      const key = new URL((await asked).url()).searchParams.get('key');
+      assert(key === (process.env.PLACES_KEY || 'sandbox-places-key'), `the place search's own key (${key})`);
+      await page.getByTestId('place-suggestion').first().waitFor({ timeout: 10000 });
+      await checkAccessibility(page, 'the place search');
+      await screenshot(`place-search-${language}`);
+      await page.getByTestId('place-suggestion').first().click();
+      assert((await search.inputValue()) === '', 'the field is cleared');
+      await eventually(
+        async () => ((await centre.textContent()) ?? '').includes('44.45'),
+        5000,
+        'the map moved',
+      );
+      await page.getByTestId('gradient-header-left').filter({ visible: true }).first().click();
+      await waitForRoute(page, 'CareGiverHomepage', 10000);
+    },
+  );
+}

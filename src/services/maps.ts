@@ -37,15 +37,19 @@ const endpoint = (path: string): string => {
   return `${base}maps/api/${path}`;
 };
 
-async function results(path: string, params: Record<string, string>): Promise<MapsResult[]> {
-  const answer = await axios.get<unknown>(endpoint(path), { params: { ...params, key: settings.Maps_key } });
+async function results(
+  path: string,
+  params: Record<string, string>,
+  key: string = settings.Maps_key,
+): Promise<MapsResult[]> {
+  const answer = await axios.get<unknown>(endpoint(path), { params: { ...params, key } });
   const body = answer.data as { results?: unknown } | null;
   return Array.isArray(body?.results) ? (body.results as MapsResult[]) : [];
 }
 
-/** Places matching a text, within Romania first. */
-export function placeTextSearch(query: string, language: MapsLanguage): Promise<MapsResult[]> {
-  return results('place/textsearch/json', { region: 'RO', language, query });
+/** Places matching a text, within Romania first; the place search asks with its own key. */
+export function placeTextSearch(query: string, language: MapsLanguage, key?: string): Promise<MapsResult[]> {
+  return results('place/textsearch/json', { region: 'RO', language, query }, key);
 }
 
 /** The addresses at a point, nearest first. */

@@ -14,6 +14,7 @@ import { useScreenDocument } from '@/components/useScreenDocument';
 import { useStrings } from '@/components/useStrings';
 import { Map as MapView, type MapHandle, type Region } from '@/platform/map';
 import { placeTextSearch, resultPosition, type LatLng } from '@/services/maps';
+import { settings } from '@/services/settings';
 
 import { mayReadPosition, readPosition } from './location';
 
@@ -31,7 +32,7 @@ type Place = LatLng & { address: string };
 
 async function findCities(text: string): Promise<Place[]> {
   const places: Place[] = [];
-  for (const result of await placeTextSearch(text, 'en')) {
+  for (const result of await placeTextSearch(text, 'en', settings.Places_key)) {
     const at = resultPosition(result);
     if (at) places.push({ ...at, address: result.formatted_address ?? '' });
   }
